@@ -1,0 +1,110 @@
+// The build settings of the app. app.config.ts fills them from the build
+// environment; the defaults point at the sample service and the Auth emulator
+// on this machine, so a fresh clone runs with no configuration.
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  databaseURL: string;
+  messagingSenderId: string;
+}
+
+export interface AppSettings {
+  /** Ends in "webservice.asmx/"; a method's address is this plus its name. */
+  serviceBaseUrl: string;
+  /** Picture paths of the records are relative to this address. */
+  siteRootUrl: string;
+  nativeAdUnitIdAndroid: string;
+  nativeAdUnitIdIos: string;
+  adMobAppIdAndroid: string;
+  adMobAppIdIos: string;
+  /** Host of YouTube's web site, for watch pages. */
+  youtubeWebHost: string;
+  /** The watch page address, ending in "?v=". */
+  youtubeWatchPageUrl: string;
+  videoSearchEndpoint: string;
+  youtubeApiKey: string;
+  youtubeChannelId: string;
+  contactPhoneDisplay: string;
+  /** "+" and digits, for the tel: link. */
+  contactPhoneDial: string;
+  channelPageUrl: string;
+  socialPageUrl: string;
+  microblogPageUrl: string;
+  appStoreId: string;
+  googlePlayId: string;
+  aboutText: string;
+  placeholderListUrl: string;
+  firebaseWeb: FirebaseWebConfig;
+  /** "host:port" of the Firebase Auth emulator, or "" for the real service. */
+  authEmulatorHost: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const SAMPLE_SERVICE = 'http://127.0.0.1:8787/';
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Reads every setting from the environment, with the development defaults. */
+export function settingsFromEnv(env: Env): AppSettings {
+  const siteRootUrl = withTrailingSlash(pick(env, 'KABADDI_SITE_URL', SAMPLE_SERVICE));
+  const youtubeWebHost = pick(env, 'YOUTUBE_WEB_HOST', 'www.youtube.com');
+  const production = env.APP_ENV === 'production';
+  return {
+    serviceBaseUrl: withTrailingSlash(
+      pick(env, 'KABADDI_SERVICE_URL', `${siteRootUrl}webservice.asmx/`),
+    ),
+    siteRootUrl,
+    // Google's published test units: no real ad id lives in the repository.
+    nativeAdUnitIdAndroid: pick(env, 'ADMOB_NATIVE_UNIT_ANDROID', 'ca-app-pub-3940256099942544/2247696110'),
+    nativeAdUnitIdIos: pick(env, 'ADMOB_NATIVE_UNIT_IOS', 'ca-app-pub-3940256099942544/3986624511'),
+    adMobAppIdAndroid: pick(env, 'ADMOB_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713'),
+    adMobAppIdIos: pick(env, 'ADMOB_APP_ID_IOS', 'ca-app-pub-3940256099942544~1458002511'),
+    youtubeWebHost,
+    youtubeWatchPageUrl: `https://${youtubeWebHost}/watch?v=`,
+    videoSearchEndpoint: pick(env, 'YOUTUBE_SEARCH_URL', `${siteRootUrl}youtube/v3/search`),
+    youtubeApiKey: pick(env, 'YOUTUBE_API_KEY', 'test-youtube-api-key-000000000000000000'),
+    youtubeChannelId: pick(env, 'YOUTUBE_CHANNEL_ID', 'UCkabaddiSampleChannel01'),
+    contactPhoneDisplay: pick(env, 'CONTACT_PHONE_DISPLAY', '+91 98765 43210'),
+    contactPhoneDial: pick(env, 'CONTACT_PHONE_DIAL', '+919876543210'),
+    channelPageUrl: pick(env, 'CHANNEL_PAGE_URL', 'https://www.youtube.com/channel/UCkabaddiSampleChannel01'),
+    socialPageUrl: pick(env, 'SOCIAL_PAGE_URL', 'https://www.facebook.com/kabaddilive'),
+    microblogPageUrl: pick(env, 'MICROBLOG_PAGE_URL', 'https://twitter.com/kabaddilive'),
+    appStoreId: pick(env, 'APP_STORE_ID', '1000000000'),
+    googlePlayId: pick(env, 'GOOGLE_PLAY_ID', 'com.kabaddilive.app'),
+    aboutText: pick(
+      env,
+      'ABOUT_TEXT',
+      'Kabaddi Live brings the matches of village and district tournaments to your phone: live streams, ' +
+        'upcoming events, players and pictures of every season.',
+    ),
+    placeholderListUrl: pick(env, 'PLACEHOLDER_LIST_URL', `${siteRootUrl}v2/list`),
+    firebaseWeb: {
+      apiKey: pick(env, 'FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: pick(env, 'FIREBASE_AUTH_DOMAIN', 'demo-kabaddi.firebaseapp.com'),
+      projectId: pick(env, 'FIREBASE_PROJECT_ID', 'demo-kabaddi'),
+      appId: pick(env, 'FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      databaseURL: pick(env, 'FIREBASE_DATABASE_URL', 'http://127.0.0.1:9000/?ns=demo-kabaddi'),
+      messagingSenderId: pick(env, 'FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    },
+    authEmulatorHost: production ? pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '') : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+  };
+}
+
+/** Hosts the app reaches over plain HTTP: the company's service and site. */
+export function cleartextHosts(settings: AppSettings): string[] {
+  const hosts = [settings.serviceBaseUrl, settings.siteRootUrl]
+    .filter((url) => url.startsWith('http://'))
+    .map((url) => new URL(url).hostname);
+  return [...new Set(hosts)];
+}

@@ -1,0 +1,37 @@
+import { type JsonObject, optionalText, textOrNull } from './json';
+
+/** One live stream of the live list and of the home feed. */
+export class LiveEvent {
+  constructor(
+    readonly liveCaption?: string,
+    readonly liveURL?: string,
+    /** "YES" marks a stream on air now. */
+    readonly active?: string,
+    /** "YES" marks a private stream behind the PIN. */
+    readonly authentication?: string,
+    readonly eventImage?: string,
+    readonly pin?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): LiveEvent {
+    return new LiveEvent(
+      optionalText(json, 'live_caption'),
+      optionalText(json, 'live_url'),
+      optionalText(json, 'active'),
+      optionalText(json, 'authentication'),
+      optionalText(json, 'Event_image'),
+      optionalText(json, 'pin'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      live_caption: textOrNull(this.liveCaption),
+      live_url: textOrNull(this.liveURL),
+      active: textOrNull(this.active),
+      authentication: textOrNull(this.authentication),
+      Event_image: textOrNull(this.eventImage),
+      pin: textOrNull(this.pin),
+    };
+  }
+}

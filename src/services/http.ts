@@ -1,0 +1,72 @@
+import type { JsonValue } from '../models/json';
+
+export interface HttpReply {
+  status: number;
+  /** The body decoded by the charset of its content type (Latin-1 when none is named). */
+  text: string;
+}
+
+/** The phones' HTTP stacks ended a silent request; so do we, instead of waiting forever. */
+export const httpOptions = { timeoutMs: 30_000 };
+
+export class RequestTimeoutError extends Error {
+  constructor(url: string, ms: number) {
+    super(`No answer from ${url} within ${ms / 1000} s`);
+    this.name = 'TimeoutException';
+  }
+}
+
+function charsetOf(contentType: string | null): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase();
+}
+
+// Each byte is one code point: true ISO-8859-1, not the browsers' windows-1252 alias.
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return text;
+}
+
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === undefined || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
+    return decodeLatin1(bytes);
+  }
+  return new TextDecoder(charset).decode(bytes);
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpReply> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), httpOptions.timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch (error) {
+    if (abort.signal.aborted) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {
+  return send(url, { method: 'GET', headers });
+}
+
+/** Posts a form body with its fields in the given order. */
+export function httpPostForm(url: string, fields: [string, string][]): Promise<HttpReply> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+export function parseJson(text: string): JsonValue {
+  return JSON.parse(text) as JsonValue;
+}
