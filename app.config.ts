@@ -4,8 +4,10 @@ import { register } from 'tsx/cjs/api';
 // Expo compiles this file alone; the settings and plugin modules it shares with the app are TypeScript too.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { cleartextHosts, settingsFromEnv } = require('./src/config/appSettings') as typeof import('./src/config/appSettings');
-const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof import('./plugins/withCleartextHosts')).default;
+const { cleartextHosts, settingsFromEnv } =
+  require('./src/config/appSettings') as typeof import('./src/config/appSettings');
+const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof import('./plugins/withCleartextHosts'))
+  .default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -45,16 +47,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: true } }],
-      ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppIdAndroid, iosAppId: settings.adMobAppIdIos }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: settings.adMobAppIdAndroid, iosAppId: settings.adMobAppIdIos },
+      ],
       ['expo-notifications', { icon: './assets/icon.png', color: '#E64326' }],
       ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
       'expo-video',
-      ['expo-media-library', { savePhotosPermission: 'Allow Kabaddi Live to save pictures to your gallery.', isAccessMediaLocationEnabled: false }],
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Allow Kabaddi Live to save pictures to your gallery.',
+          isAccessMediaLocationEnabled: false,
+        },
+      ],
       'expo-font',
       ...firebasePlugins,
-      [withCleartextHosts, { hosts: cleartextHosts(settings) }],
     ],
     extra: { settings },
   };
-  return expoConfig;
+  return withCleartextHosts(expoConfig, { hosts: cleartextHosts(settings) });
 };

@@ -17,7 +17,7 @@ export interface RecordedRequest {
 }
 
 /** Starts the sample service in-process for the suite and points the app's settings at it. */
-export function useSampleService(): SampleService {
+export function withSampleService(): SampleService {
   let close: (() => Promise<void>) | undefined;
   const service: SampleService = {
     url: '',

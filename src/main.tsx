@@ -1,18 +1,71 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initialiseFirebase } from './platform/firebaseApp';
+import { ToastHost } from './platform/toast';
+import type { RootStackParamList } from './routes';
+import { pendingScreen } from './screens/pendingScreen';
+import { SplashScreen } from './screens/splash';
+import { TabbarController } from './screens/tabBarController';
+import { fontAssets } from './theme/fonts';
+import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens whose own work comes later show their title until then.
+const pushedPages = {
+  OnboardingScreen: pendingScreen('Welcome', false),
+  '/LaunchOptions': pendingScreen('Get Started', false),
+  PhoneNumber: pendingScreen('Phone Number', false),
+  OTPVerification: pendingScreen('Verification', true),
+  VerifyStreming: pendingScreen('Private Stream', true),
+  PlayerFrame: pendingScreen('Video', true),
+  ImageViewerScreen: pendingScreen('Picture', true),
+  WallpaperScreen: pendingScreen('Pictures', true),
+  TournamentList: pendingScreen('Tournaments', true),
+  YouTubeChannelVideoList: pendingScreen('Videos', true),
+  Feedback: pendingScreen('Feedback', true),
+  AboutUs: pendingScreen('About Us', true),
+  NotificationScreen: pendingScreen('Notification', true),
+} as const;
 
 export function MyApp() {
+  // Fonts are in place before the first screen draws.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">Kabaddi Live</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardVisibilityProvider>
+          <NavigationContainer theme={DefaultTheme}>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              <Stack.Screen name="SplashScreen" component={SplashScreen} />
+              <Stack.Screen name="TabbarController" component={TabbarController} />
+              {Object.entries(pushedPages).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof typeof pushedPages} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </KeyboardVisibilityProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
 export async function main(): Promise<void> {
+  try {
+    await initialiseFirebase();
+  } catch (error) {
+    // The app still works without Firebase until sign-in needs it.
+    console.log(`Firebase initialisation failed: ${String(error)}`);
+  }
   registerRootComponent(MyApp);
 }

@@ -36,7 +36,7 @@ export function startProcess(
   name: string,
   command: string,
   args: string[],
-  options: { env?: NodeJS.ProcessEnv; quiet?: boolean } = {},
+  options: { env?: Record<string, string>; quiet?: boolean } = {},
 ): Started {
   const child = spawn(command, args, {
     env: { ...process.env, ...options.env },

@@ -61,9 +61,7 @@ export function settingsFromEnv(env: Env): AppSettings {
   const youtubeWebHost = pick(env, 'YOUTUBE_WEB_HOST', 'www.youtube.com');
   const production = env.APP_ENV === 'production';
   return {
-    serviceBaseUrl: withTrailingSlash(
-      pick(env, 'KABADDI_SERVICE_URL', `${siteRootUrl}webservice.asmx/`),
-    ),
+    serviceBaseUrl: withTrailingSlash(pick(env, 'KABADDI_SERVICE_URL', `${siteRootUrl}webservice.asmx/`)),
     siteRootUrl,
     // Google's published test units: no real ad id lives in the repository.
     nativeAdUnitIdAndroid: pick(env, 'ADMOB_NATIVE_UNIT_ANDROID', 'ca-app-pub-3940256099942544/2247696110'),
@@ -97,7 +95,9 @@ export function settingsFromEnv(env: Env): AppSettings {
       databaseURL: pick(env, 'FIREBASE_DATABASE_URL', 'http://127.0.0.1:9000/?ns=demo-kabaddi'),
       messagingSenderId: pick(env, 'FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     },
-    authEmulatorHost: production ? pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '') : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+    authEmulatorHost: production
+      ? pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '')
+      : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
   };
 }
 

@@ -61,7 +61,14 @@ describe('decoding', () => {
 
 describe('encoding', () => {
   it('writes the keys in the service order, "monthYear" before "time"', () => {
-    const json: JsonObject = { Name: 'N', Details: 'D', _date: '21', tDate: '2026-12-21', time: '6 PM', monthYear: 'Dec 2026' };
+    const json: JsonObject = {
+      Name: 'N',
+      Details: 'D',
+      _date: '21',
+      tDate: '2026-12-21',
+      time: '6 PM',
+      monthYear: 'Dec 2026',
+    };
     const encoded = UpcomingEventModel.fromJson(json).toJson();
     expect(Object.keys(encoded)).toEqual(['Name', 'Details', '_date', 'tDate', 'monthYear', 'time']);
     expect(encoded).toEqual(json);

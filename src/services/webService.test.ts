@@ -1,4 +1,4 @@
-import { useSampleService } from '../../jest/sampleService';
+import { withSampleService } from '../../jest/sampleService';
 import { httpOptions } from './http';
 import {
   fetchGalleryLists,
@@ -12,7 +12,7 @@ import {
   sendFeedback,
 } from './webService';
 
-const service = useSampleService();
+const service = withSampleService();
 const method = (name: string) => `/webservice.asmx/${name}`;
 
 describe('request forms as the service receives them', () => {
@@ -53,16 +53,20 @@ describe('request forms as the service receives them', () => {
 describe('answers', () => {
   it('decodes every list method into records', async () => {
     const sections = await fetchHomeSections();
-    expect(sections.map((section) => section.key)).toEqual([
-      'Live_Streaming',
-      'Upcomming_Events',
-      'Players',
-      'Commentators',
-      'Referee',
-      'Promoters',
-      'Sponsers',
-      'Posters',
-    ]);
+    // Each section carries only its own list, in the feed's order.
+    const lists = sections.map((section) =>
+      [
+        section.liveStreaming,
+        section.upcommingEvents,
+        section.players,
+        section.commentators,
+        section.referee,
+        section.promoters,
+        section.sponsers,
+        section.posters,
+      ].map((list) => list !== undefined),
+    );
+    expect(lists).toEqual(lists.map((_, index) => lists.map((__, other) => other === index)));
     expect(sections[0].liveStreaming?.length).toBeGreaterThan(0);
     expect(sections[0].players).toBeUndefined();
     const gallery = await fetchGalleryLists();

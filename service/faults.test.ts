@@ -1,0 +1,179 @@
+import type { JsonValue } from './data/records';
+import { TestService } from './testClient';
+
+const HOME = '/webservice.asmx/home_page_jsn';
+const LIVE = '/webservice.asmx/Get_Live_url_jsn';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await TestService.start();
+});
+afterAll(() => service.close());
+afterEach(() => service.control('reset', {}));
+
+const fault = (body: JsonValue) => service.control('fault', body);
+
+describe('faults', () => {
+  it('answers the given status for an exact path and leaves other paths alone', async () => {
+    await fault({ path: HOME, status: 503 });
+    const faulted = await service.get(HOME);
+    expect(faulted.status).toBe(503);
+    expect(faulted.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await service.get(LIVE)).status).toBe(200);
+    expect((await service.get(HOME)).status).toBe(503);
+  });
+
+  it('matches a prefix ending in "*" and only the given method', async () => {
+    await fault({ path: '/webservice.asmx/*', method: 'POST', status: 500 });
+    expect((await service.post('/webservice.asmx/tournament_list_jsn', [['year', '2026']])).status).toBe(500);
+    expect((await service.get(HOME)).status).toBe(200);
+  });
+
+  it('consumes a once-fault with the first matching request', async () => {
+    await fault({ path: '/hls/live/*', once: true, status: 404 });
+    expect((await service.get('/hls/live/master.m3u8')).status).toBe(404);
+    expect((await service.get('/hls/live/master.m3u8')).status).toBe(200);
+  });
+
+  it('delays the answer, alone or together with a status', async () => {
+    await fault({ path: HOME, once: true, delayMs: 300 });
+    await fault({ path: LIVE, once: true, delayMs: 300, status: 500 });
+    const started = Date.now();
+    const [home, live] = await Promise.all([service.get(HOME), service.get(LIVE)]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect([home.status, live.status]).toEqual([200, 500]);
+  });
+
+  it('sends malformed JSON with a good status', async () => {
+    await fault({ path: HOME, body: 'malformed' });
+    const response = await service.get(HOME);
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(text.length).toBeGreaterThan(0);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('turns every text into a number with wrongType, in the Latin-1 answer too', async () => {
+    await fault({ path: LIVE, body: 'wrongType' });
+    const response = await service.get(LIVE);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    const streams = (await response.json()) as Record<string, JsonValue>[];
+    expect(streams).toHaveLength(4);
+    expect(streams[1].pin).toBe(1234);
+    expect(streams.flatMap((s) => Object.values(s)).every((v) => v === null || typeof v === 'number')).toBe(true);
+  });
+
+  it('resets the connection', async () => {
+    await fault({ path: HOME, once: true, reset: true });
+    await expect(service.get(HOME)).rejects.toThrow();
+    expect((await service.get(HOME)).status).toBe(200);
+  });
+
+  it('applies to paths that have no route', async () => {
+    await fault({ path: '/uploads/*', status: 500 });
+    expect((await service.get('/uploads/none.jpg')).status).toBe(500);
+  });
+
+  it('lets the newest matching fault win', async () => {
+    await fault({ path: HOME, status: 500 });
+    await fault({ path: HOME, once: true, status: 418 });
+    expect((await service.get(HOME)).status).toBe(418);
+    expect((await service.get(HOME)).status).toBe(500);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'webservice.asmx/home_page_jsn', status: 500 }],
+    [{ path: HOME }],
+    [{ path: HOME, body: 'garbage' }],
+    [{ path: HOME, method: 'PUT', status: 500 }],
+  ])('refuses the invalid fault %j', async (body) => {
+    const response = await fetch(`${service.url}__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('controls', () => {
+  it('replaces the live list with the given records, still in Latin-1', async () => {
+    const records = [
+      {
+        live_caption: 'Test Ñ',
+        live_url: 'http://example.invalid/x.m3u8',
+        active: 'YES',
+        authentication: 'NO',
+        Event_image: null,
+        pin: null,
+      },
+    ];
+    await service.control('answer', { method: 'Get_Live_url_jsn', records });
+    const response = await service.get(LIVE);
+    expect(JSON.parse(Buffer.from(await response.arrayBuffer()).toString('latin1'))).toEqual(records);
+  });
+
+  it('logs requests with their raw address, headers and body, filtered by path', async () => {
+    await service.get('/webservice.asmx/UpcommingEventsjsn?searchdate=2026-03-05', {
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    await service.post('/webservice.asmx/Wall_paper_Data_jsn', [
+      ['wall_Category', 'Mat Moments'],
+      ['namesearch', 'NULL'],
+    ]);
+    const [get] = await service.control<Record<string, JsonValue>[]>(
+      'requests?path=/webservice.asmx/UpcommingEventsjsn',
+    );
+    expect(get).toMatchObject({
+      method: 'GET',
+      url: '/webservice.asmx/UpcommingEventsjsn?searchdate=2026-03-05',
+      body: '',
+    });
+    expect(get.rawHeaders).toContainEqual(['contentType', 'application/x-www-form-urlencoded']);
+    const all = await service.control<Record<string, JsonValue>[]>('requests?path=/webservice.asmx/*');
+    expect(all.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(all[1].body).toBe('wall_Category=Mat+Moments&namesearch=NULL');
+  });
+
+  it('goes back to defaults on reset', async () => {
+    await fault({ path: HOME, status: 500 });
+    await service.control('liveStatus', { on: false });
+    await service.control('answer', { method: 'Get_Live_url_jsn', records: [] });
+    await service.post('/webservice.asmx/Feedback_jsn', [['name', 'A']]);
+    await service.control('reset', {});
+    expect((await service.get(HOME)).status).toBe(200);
+    expect(await (await service.get('/webservice.asmx/Get_Live_status')).text()).toContain(
+      '<live_status>ON</live_status>',
+    );
+    expect(await service.json(LIVE)).toHaveLength(4);
+    expect(await service.control('feedback')).toEqual([]);
+    expect(await service.control('requests?path=/webservice.asmx/Feedback_jsn')).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  it('answers preflights for the contentType header', async () => {
+    const response = await fetch(`${service.url}webservice.asmx/UpcommingEventsjsn?searchdate=ALL`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'contenttype',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(response.headers.get('access-control-allow-headers')?.split(', ')).toEqual(
+      expect.arrayContaining(['contentType', 'Content-Type']),
+    );
+  });
+
+  it('does not spend a once-fault on a preflight', async () => {
+    await fault({ path: HOME, once: true, status: 500 });
+    await fetch(service.url + HOME.slice(1), { method: 'OPTIONS' });
+    expect((await service.get(HOME)).status).toBe(500);
+  });
+
+  it('allows any origin on control answers', async () => {
+    const response = await fetch(`${service.url}__control/feedback`);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,94 @@
+import { canOpenURL, openURL } from '../platform/launcher';
+import { platformIdentity } from '../platform/device';
+import { launchURL } from './launchURL';
+import { streamTarget } from './streamLaunch';
+import { youtubeVideoId } from './youtubeVideoId';
+
+jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
+jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+const mockedPlatform = jest.mocked(platformIdentity);
+const mockedCanOpen = jest.mocked(canOpenURL);
+const mockedOpen = jest.mocked(openURL);
+
+const WATCH = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10';
+const SHORT = 'https://youtu.be/dQw4w9WgXcQ?si=x';
+const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
+
+describe('streamTarget', () => {
+  it.each<[string, { authentication?: string; liveURL?: string }, string]>([
+    ['a private HLS stream', { authentication: 'YES', liveURL: 'http://x/live.m3u8' }, 'pinGate'],
+    ['"yes" in lower case, as public', { authentication: 'yes', liveURL: 'http://x/live.m3u8' }, 'player'],
+    ['.m3u8 followed by a query', { liveURL: 'http://x/live.m3u8?token=abc' }, 'player'],
+    ['a watch link', { liveURL: WATCH }, 'outside'],
+    ['a short link', { liveURL: SHORT }, 'outside'],
+    ['an embed link', { liveURL: EMBED }, 'outside'],
+    ['an MP4 link', { liveURL: 'http://x/match.mp4' }, 'outside'],
+    ['a javascript: link', { liveURL: 'javascript:alert(1)' }, 'outside'],
+    ['an absent link', {}, 'none'],
+  ])('sends %s to %s', (_case, event, target) => {
+    expect(streamTarget(event)).toBe(target);
+  });
+});
+
+describe('youtubeVideoId', () => {
+  it.each<[string, string | undefined]>([
+    [WATCH, 'dQw4w9WgXcQ'],
+    ['  https://m.youtube.com/watch?v=abc_DEF-123 ', 'abc_DEF-123'],
+    [SHORT, 'dQw4w9WgXcQ'],
+    [EMBED, 'dQw4w9WgXcQ'],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=short', undefined],
+    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['https://vimeo.com/123456789', undefined],
+  ])('reads %s as %s', (link, id) => {
+    expect(youtubeVideoId(link)).toBe(id);
+  });
+});
+
+describe('launchURL', () => {
+  beforeEach(() => {
+    mockedCanOpen.mockReset().mockResolvedValue(true);
+    mockedOpen.mockReset().mockResolvedValue();
+  });
+
+  it('opens the YouTube app on iOS when it is installed, without the in-app view', async () => {
+    mockedPlatform.mockReturnValue('ios');
+    await launchURL(WATCH);
+    expect(mockedOpen).toHaveBeenCalledWith('youtube://dQw4w9WgXcQ', { inAppBrowserView: false });
+  });
+
+  it('falls back on iOS to the link itself in the in-app view', async () => {
+    mockedPlatform.mockReturnValue('ios');
+    mockedCanOpen.mockImplementation(async (url) => !url.startsWith('youtube:'));
+    await launchURL(SHORT);
+    expect(mockedOpen).toHaveBeenCalledWith(SHORT, { inAppBrowserView: true });
+  });
+
+  it.each(['android', 'other'] as const)('opens the link itself on %s', async (platform) => {
+    mockedPlatform.mockReturnValue(platform);
+    await launchURL(WATCH);
+    expect(mockedOpen).toHaveBeenCalledWith(WATCH, { inAppBrowserView: false });
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'fails on %s with "Could not launch " when nothing can open it',
+    async (platform) => {
+      mockedPlatform.mockReturnValue(platform);
+      mockedCanOpen.mockResolvedValue(false);
+      await expect(launchURL('http://x/a.mp4')).rejects.toThrow('Could not launch http://x/a.mp4');
+      expect(mockedOpen).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
+    'never opens %s, even where the system would',
+    async (link) => {
+      for (const platform of ['ios', 'android'] as const) {
+        mockedPlatform.mockReturnValue(platform);
+        await expect(launchURL(link)).rejects.toThrow(`Could not launch ${link}`);
+      }
+      expect(mockedOpen).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,43 @@
+import { type NavigationProp, StackActions } from '@react-navigation/native';
+
+import type { LiveEventParams, RootStackParamList } from '../routes';
+import { reportError } from '../services/errorReport';
+import { launchURL } from './launchURL';
+
+export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
+
+/** Where a tap on a stream leads. */
+export function streamTarget(event: LiveEventParams): StreamTarget {
+  if (event.authentication === 'YES') return 'pinGate';
+  return streamTargetAfterPin(event);
+}
+
+/** The decision once a private stream's PIN is right. */
+export function streamTargetAfterPin(event: LiveEventParams): StreamTarget {
+  if (event.liveURL === undefined) return 'none';
+  return event.liveURL.includes('.m3u8') ? 'player' : 'outside';
+}
+
+function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams, target: StreamTarget) {
+  switch (target) {
+    case 'pinGate':
+      navigation.dispatch(StackActions.push('VerifyStreming', { event: { ...event } }));
+      return;
+    case 'player':
+      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '' }));
+      return;
+    case 'outside':
+      launchURL(event.liveURL ?? '').catch(reportError);
+      return;
+    case 'none':
+      console.log(`stream "${event.liveCaption ?? ''}" has no link to open`);
+  }
+}
+
+export function launchStream(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams): void {
+  openTarget(navigation, event, streamTarget(event));
+}
+
+export function launchStreamAfterPin(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams): void {
+  openTarget(navigation, event, streamTargetAfterPin(event));
+}

@@ -1,0 +1,7 @@
+import { initializeApp } from 'firebase/app';
+
+import { settings } from '../config/settings';
+
+export async function initialiseFirebase(): Promise<void> {
+  initializeApp(settings.firebaseWeb);
+}

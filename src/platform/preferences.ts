@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type BoolPreference = 'onBoardingDone' | 'loggedIn';
+export type TextPreference = 'userMobileNumber';
+
+/** A missing or unreadable value reads as false. */
+export async function readBool(key: BoolPreference): Promise<boolean> {
+  return (await AsyncStorage.getItem(key)) === 'true';
+}
+
+export async function writeBool(key: BoolPreference, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, value ? 'true' : 'false');
+}
+
+export async function writeText(key: TextPreference, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}

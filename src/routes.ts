@@ -1,0 +1,50 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+
+/** Plain fields of a live stream, as handed between screens. */
+export interface LiveEventParams {
+  liveCaption?: string;
+  liveURL?: string;
+  active?: string;
+  authentication?: string;
+  eventImage?: string;
+  pin?: string;
+}
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  OnboardingScreen: undefined;
+  '/LaunchOptions': undefined;
+  PhoneNumber: undefined;
+  OTPVerification: { phoneNumber: string; verificationId: string };
+  TabbarController: { liveStatus: boolean };
+  VerifyStreming: { event: LiveEventParams };
+  /** The player's own application frame, with its own stack. */
+  PlayerFrame: { videoID: string };
+  ImageViewerScreen: { downloadPath: string };
+  WallpaperScreen: { isWallpaper: boolean; name: string };
+  TournamentList: { year: string };
+  YouTubeChannelVideoList: undefined;
+  Feedback: undefined;
+  AboutUs: undefined;
+  NotificationScreen: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export function useRootNavigation(): NavigationProp<RootStackParamList> {
+  return useNavigation<NavigationProp<RootStackParamList>>();
+}
+
+export function useRootRoute<Name extends RootRouteName>(): RouteProp<RootStackParamList, Name> {
+  return useRoute<RouteProp<RootStackParamList, Name>>();
+}
+
+/** Pushes the route and removes every route below it: back cannot return. */
+export function replaceStack<Name extends RootRouteName>(
+  navigation: NavigationProp<ParamListBase>,
+  name: Name,
+  ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
+): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
+}

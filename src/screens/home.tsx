@@ -1,0 +1,3 @@
+import { pendingScreen } from './pendingScreen';
+
+export const HomePage = pendingScreen('Home', false);

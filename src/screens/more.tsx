@@ -1,0 +1,3 @@
+import { pendingScreen } from './pendingScreen';
+
+export const MorePage = pendingScreen('More', false);

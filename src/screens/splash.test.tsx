@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withSampleService } from '../../jest/sampleService';
+import { MyApp } from '../main';
+import { httpOptions } from '../services/http';
+import { getLiveStatus, SPLASH_DELAY_MS } from './splash';
+
+const service = withSampleService();
+const LIVE_STATUS = '/webservice.asmx/Get_Live_status';
+
+async function startWithFlags(flags: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(flags));
+  render(<MyApp />);
+  expect(await screen.findByLabelText('Kabaddi Live')).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS + 50)));
+}
+
+describe('splash routing', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a fresh installation', {}, 'Welcome'],
+    ['onboarding seen, not signed in', { onBoardingDone: 'true' }, 'Get Started'],
+    ['signed in but onboarding not seen', { onBoardingDone: 'false', loggedIn: 'true' }, 'Welcome'],
+  ])('sends %s to the sign-in path without asking the service', async (_case, flags, title) => {
+    await startWithFlags(flags);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Kabaddi Live')).toBeNull();
+    expect(await service.requests(LIVE_STATUS)).toHaveLength(0);
+  });
+
+  it('asks for the live status and opens the tab shell on Home for a signed-in user', async () => {
+    await startWithFlags({ onBoardingDone: 'true', loggedIn: 'true' });
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(await service.requests(LIVE_STATUS)).toHaveLength(1);
+    // The splash is gone from the stack: back has nothing to return to.
+    expect(screen.queryByLabelText('Kabaddi Live')).toBeNull();
+  });
+});
+
+describe('getLiveStatus', () => {
+  it('is true only for a 200 answer with the marker', async () => {
+    expect(await getLiveStatus()).toBe(true);
+    await service.control('liveStatus', { on: false });
+    expect(await getLiveStatus()).toBe(false);
+  });
+
+  it.each([
+    ['a 404', { status: 404 }],
+    ['a 500', { status: 500 }],
+    ['a reset connection', { reset: true }],
+  ])('is false for %s', async (_case, fault) => {
+    await service.control('fault', { path: LIVE_STATUS, ...fault });
+    expect(await getLiveStatus()).toBe(false);
+  });
+
+  it('is false when no answer comes in time', async () => {
+    const saved = httpOptions.timeoutMs;
+    httpOptions.timeoutMs = 200;
+    try {
+      await service.control('fault', { path: LIVE_STATUS, delayMs: 1500 });
+      expect(await getLiveStatus()).toBe(false);
+    } finally {
+      httpOptions.timeoutMs = saved;
+    }
+  });
+});
+
+describe('tab shell', () => {
+  it('keeps a tab when it is tapped again and makes a tab afresh when chosen', async () => {
+    await startWithFlags({ onBoardingDone: 'true', loggedIn: 'true' });
+    const home = await screen.findByRole('tab', { name: 'Home', selected: true });
+    const homeScreen = screen.getByRole('header', { name: 'Home' });
+    fireEvent.press(home);
+    expect(screen.getByRole('header', { name: 'Home' })).toBe(homeScreen);
+    for (const label of ['Gallery', 'Live', 'Calender', 'More']) {
+      expect(screen.getByRole('tab', { name: label, selected: false })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
+    expect(screen.getByRole('tab', { name: 'Live', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('header', { name: 'Home' })).not.toBe(homeScreen);
+  });
+});

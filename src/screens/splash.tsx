@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { readBool } from '../platform/preferences';
+import { replaceStack, useRootNavigation } from '../routes';
+import { PushNotificationsManager, setUpNotifications } from '../services/pushNotificationsManager';
+import * as webService from '../services/webService';
+
+const splashLogo = require('../../assets/SplashLogo.png') as number;
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** No answer at all counts as live off, as a refused one does: the splash must always move on. */
+export async function getLiveStatus(): Promise<boolean> {
+  try {
+    return await webService.getLiveStatus();
+  } catch (error) {
+    console.log(`live status unavailable: ${String(error)}`);
+    return false;
+  }
+}
+
+export function SplashScreen() {
+  const navigation = useRootNavigation();
+
+  useEffect(() => {
+    async function delayFunc(): Promise<void> {
+      const onBoardingDone = await readBool('onBoardingDone');
+      const loggedIn = await readBool('loggedIn');
+      if (!onBoardingDone) {
+        replaceStack(navigation, 'OnboardingScreen');
+      } else if (!loggedIn) {
+        replaceStack(navigation, '/LaunchOptions');
+      } else {
+        replaceStack(navigation, 'TabbarController', { liveStatus: await getLiveStatus() });
+      }
+    }
+
+    void PushNotificationsManager.instance.init();
+    setTimeout(() => void delayFunc(), SPLASH_DELAY_MS);
+    setUpNotifications();
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Image source={splashLogo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Kabaddi Live" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultPage },
+  logo: { width: 300, height: 70 },
+});

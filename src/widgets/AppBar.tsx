@@ -1,0 +1,48 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+import { AppBarTitle } from './AppBarTitle';
+
+interface Props {
+  title: string;
+  /** Shows the accent back arrow as the leading item. */
+  onBack?: () => void;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The screens' shared bar: white, dark status-bar icons, the title centred. */
+export function AppBar({ title, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <Text style={styles.arrow}>←</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.title} pointerEvents="none">
+          <AppBarTitle title={title} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.12)', zIndex: 1 },
+  row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  title: { position: 'absolute', left: 56, right: 56, alignItems: 'center' },
+  back: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { color: colors.accent, fontSize: 26, lineHeight: 30 },
+});

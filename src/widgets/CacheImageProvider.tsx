@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LoadingIndicator } from './LoadingIndicator';
+
+const fallbackLogo = require('../../assets/kivora.png') as number;
+
+interface Props {
+  url: string;
+  /** Cover and crop the box; otherwise scale down to fit, never enlarge. */
+  cover: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A network picture from the disk cache, with the small spinner while it loads and the logo if it fails. */
+export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Props) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // A new address starts loading afresh.
+  const load = state.url === url ? state.load : 'loading';
+  const finish = (next: LoadState) => setState({ url, load: next });
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+      {load === 'failed' ? (
+        <Image source={fallbackLogo} style={StyleSheet.absoluteFill} contentFit="contain" testID="image-fallback" />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={[StyleSheet.absoluteFill, load !== 'loaded' && styles.hidden]}
+          contentFit={cover ? 'cover' : 'scale-down'}
+          cachePolicy="disk"
+          onLoad={() => finish('loaded')}
+          onError={() => finish('failed')}
+        />
+      )}
+      {load === 'loading' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <LoadingIndicator size={30} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
