@@ -9,8 +9,10 @@ import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
 import { pendingScreen } from './screens/pendingScreen';
+import { PlayerFrame } from './screens/playerFrame';
 import { SplashScreen } from './screens/splash';
 import { TabbarController } from './screens/tabBarController';
+import { VerifyStreming } from './screens/verifyStreming';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
 
@@ -22,8 +24,6 @@ const pushedPages = {
   '/LaunchOptions': pendingScreen('Get Started', false),
   PhoneNumber: pendingScreen('Phone Number', false),
   OTPVerification: pendingScreen('Verification', true),
-  VerifyStreming: pendingScreen('Private Stream', true),
-  PlayerFrame: pendingScreen('Video', true),
   ImageViewerScreen: pendingScreen('Picture', true),
   WallpaperScreen: pendingScreen('Pictures', true),
   TournamentList: pendingScreen('Tournaments', true),
@@ -48,6 +48,8 @@ export function MyApp() {
             >
               <Stack.Screen name="SplashScreen" component={SplashScreen} />
               <Stack.Screen name="TabbarController" component={TabbarController} />
+              <Stack.Screen name="VerifyStreming" component={VerifyStreming} />
+              <Stack.Screen name="PlayerFrame" component={PlayerFrame} />
               {Object.entries(pushedPages).map(([name, component]) => (
                 <Stack.Screen key={name} name={name as keyof typeof pushedPages} component={component} />
               ))}

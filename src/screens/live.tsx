@@ -1,3 +1,49 @@
-import { pendingScreen } from './pendingScreen';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const LiveScreen = pendingScreen('Live', false);
+import { launchStream } from '../launch/streamLaunch';
+import type { LiveEvent } from '../models/liveEventModel';
+import { useRootNavigation } from '../routes';
+import { useBuildRequest } from '../services/useBuildRequest';
+import { fetchLiveEvents } from '../services/webService';
+import { colors } from '../theme/colors';
+import { AppBar } from '../widgets/AppBar';
+import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { LiveEventCardView } from './liveEventCardView';
+
+/** The "Live" tab: one card per stream of the company's live list. */
+export function LiveScreen() {
+  const navigation = useRootNavigation();
+  const jobs = useBuildRequest(fetchLiveEvents);
+
+  function jobsListView(events: LiveEvent[]) {
+    return (
+      <FlatList
+        data={events}
+        keyExtractor={(_event, index) => String(index)}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => launchStream(navigation, item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.liveCaption ?? 'Stream'}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+          >
+            <LiveEventCardView event={item} />
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Live Streaming" />
+      {jobs.kind === 'answered' ? jobsListView(jobs.value) : null}
+      {jobs.kind === 'waiting' ? <ScreenLoading /> : null}
+      {jobs.kind === 'failed' ? <Text>{String(jobs.error)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+});

@@ -31,9 +31,11 @@ export function AppBar({ title, onBack }: Props) {
             <Text style={styles.arrow}>←</Text>
           </Pressable>
         ) : null}
-        <View style={styles.title} pointerEvents="none">
-          <AppBarTitle title={title} />
-        </View>
+        {title ? (
+          <View style={styles.title} pointerEvents="none">
+            <AppBarTitle title={title} />
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useRootRoute } from '../routes';
+import { PlayerScreen } from './playerScreen';
+
+export type PlayerFrameParamList = { PlayerScreen: { videoID: string } };
+
+const FrameStack = createNativeStackNavigator<PlayerFrameParamList>();
+
+/** A separate application frame with its own stack, whose only screen is the player. */
+export function PlayerFrame() {
+  const { videoID } = useRootRoute<'PlayerFrame'>().params;
+  return (
+    <FrameStack.Navigator screenOptions={{ headerShown: false }}>
+      <FrameStack.Screen name="PlayerScreen" component={PlayerScreen} initialParams={{ videoID }} />
+    </FrameStack.Navigator>
+  );
+}
