@@ -1,3 +1,49 @@
-import { pendingScreen } from './pendingScreen';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export const HomePage = pendingScreen('Home', false);
+import type { HomeModel } from '../models/homeModel';
+import { useBuildRequest } from '../services/useBuildRequest';
+import { fetchHomeSections } from '../services/webService';
+import { colors } from '../theme/colors';
+import { AppBar } from '../widgets/AppBar';
+import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { HomeScreenCardView } from './homeScreenCardView';
+
+/** The home feed's sections, in reply order. */
+export function fetchHomeData(): Promise<HomeModel[]> {
+  return fetchHomeSections();
+}
+
+/** "Live_Streaming" shows as "Live Streaming"; an absent title shows nothing. */
+export function sectionTitle(key: string | undefined): string {
+  return (key ?? '').replaceAll('_', ' ');
+}
+
+function listView(sections: HomeModel[]) {
+  return (
+    <FlatList
+      data={sections}
+      keyExtractor={(_section, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <HomeScreenCardView title={sectionTitle(item.key)} index={index} sections={sections} />
+      )}
+      accessibilityLabel="Home sections"
+    />
+  );
+}
+
+/** The "Home" tab: one card per section of the home feed. */
+export function HomePage() {
+  const feed = useBuildRequest(fetchHomeData);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Home" />
+      {feed.kind === 'answered' ? listView(feed.value) : null}
+      {feed.kind === 'waiting' ? <ScreenLoading /> : null}
+      {feed.kind === 'failed' ? <Text>{String(feed.error)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+});

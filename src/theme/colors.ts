@@ -15,9 +15,31 @@ export const colors = {
   /** The stock light page background. */
   defaultPage: '#FAFAFA',
   toastBackground: 'rgba(0, 0, 0, 0.54)',
+  /** The thin rule across the home upcoming event card. */
+  ruleGrey: '#DDDFE1',
 } as const;
 
 export const shadows = {
   card: '0px 3px 6px 0px rgba(0, 0, 0, 0.16)',
   button: '0px 3px 13px 0px rgba(39, 72, 173, 0.36)',
+} as const;
+
+// The sign-in screens' own colours.
+export const signInColors = {
+  blue: '#0978BD',
+  background: '#F2F2F2',
+  heading: '#3C3345',
+  grey: '#808080',
+  indicatorMark: '#CDCACA',
+  launchGlow: '#FFEFBB',
+  getStartedRed: '#FA1009',
+  /** The material red of shade 700, for a field's validator message. */
+  errorRed: '#D32F2F',
+} as const;
+
+// The More tab's own colours: the brand rows and the rules between rows.
+export const moreColors = {
+  facebookBlue: '#4267B2',
+  twitterBlue: '#1DA1F2',
+  divider: '#E0E0E0',
 } as const;
