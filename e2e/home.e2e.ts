@@ -116,3 +116,86 @@ test('a refused home feed shows the error text', async ({ page }) => {
   await openTabs(page);
   await expect(page.getByText('Exception: Failed to load jobs from API')).toBeVisible();
 });
+
+interface FeedCost {
+  firstPictureMs: number;
+  heapBytes: number;
+}
+
+/** From a tap on the Home tab to the first picture painted, then the JS heap once scrolled to the end. */
+async function measureHome(page: Page): Promise<FeedCost> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeHidden();
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let tapped = 0;
+        const home = document.querySelector('[role="tab"][aria-label="Home"]');
+        home?.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+        const shown = (img: HTMLImageElement) => {
+          if (!img.complete || img.naturalWidth === 0) return false;
+          for (let node: Element | null = img; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity === '0') return false;
+          }
+          return true;
+        };
+        const frame = () => {
+          const pictures = Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid^="home-section-"] img'),
+          );
+          if (tapped && pictures.some(shown)) resolve(performance.now() - tapped);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const firstPictureMs = await painted;
+  const list = page.getByLabel('Home sections');
+  await list.evaluate(async (element) => {
+    for (;;) {
+      const before = element.scrollTop;
+      element.scrollBy(0, 300);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (element.scrollTop === before) return;
+    }
+  });
+  await expect(section(page, 7)).toBeInViewport();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return { firstPictureMs, heapBytes: usedSize };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+test('the cost of the home page for the default and the large feed', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTabs(page);
+  const runs: Record<'default' | 'large', FeedCost[]> = { default: [], large: [] };
+  // Alternating rounds, so both feeds meet the same machine state.
+  for (let round = 0; round < 3; round++) {
+    for (const feed of ['default', 'large'] as const) {
+      await control('largeFeed', { on: feed === 'large' });
+      runs[feed].push(await measureHome(page));
+    }
+  }
+  const summary = (feed: 'default' | 'large') => ({
+    firstPictureMs: median(runs[feed].map((run) => run.firstPictureMs)),
+    heapMB: median(runs[feed].map((run) => run.heapBytes)) / 2 ** 20,
+  });
+  const small = summary('default');
+  const large = summary('large');
+  const line =
+    `home page, median of 3: first picture ${small.firstPictureMs.toFixed(0)} ms (default) / ` +
+    `${large.firstPictureMs.toFixed(0)} ms (large), ratio ${(large.firstPictureMs / small.firstPictureMs).toFixed(2)}; ` +
+    `JS heap after scrolling ${small.heapMB.toFixed(1)} MB / ${large.heapMB.toFixed(1)} MB, ` +
+    `ratio ${(large.heapMB / small.heapMB).toFixed(2)}`;
+  console.log(line);
+  test.info().annotations.push({ type: 'measurement', description: line });
+  expect(small.firstPictureMs).toBeGreaterThan(0);
+});
