@@ -21,7 +21,7 @@ async function swipeLeft(page: Page, index: number) {
   const y = Math.round(box.y + 120);
   // A real finger: touch events through the browser's input channel.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', 300);
   for (let x = 290; x >= 60; x -= 10) {
