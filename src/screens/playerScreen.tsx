@@ -1,19 +1,65 @@
-import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { NativeAdArea } from '../AdManager/NativeAdArea';
+import { IosBackArrowIcon } from '../player/icons';
+import { StreamPlayer } from '../player/StreamPlayer';
 import { useRootNavigation } from '../routes';
 import { colors } from '../theme/colors';
 import { AppBar } from '../widgets/AppBar';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import type { PlayerFrameParamList } from './playerFrame';
 
-/** The player's page: its back arrow closes the whole player frame. */
+const PLAYER_ASPECT_RATIO = 16 / 9;
+const whiteText = { color: colors.white };
+
+/** Removes every space of the address, nothing else. */
+export function playerAddress(videoID: string): string {
+  return videoID.replaceAll(' ', '');
+}
+
+/** One HLS stream with the native ad under it. */
 export function PlayerScreen() {
   const navigation = useRootNavigation();
+  const { videoID } = useRoute<RouteProp<PlayerFrameParamList, 'PlayerScreen'>>().params;
+  const box = useRef<View>(null);
+  const [playerHeight, setPlayerHeight] = useState(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Measured once, after the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      box.current?.measureInWindow((_x, _y, _width, height) => setPlayerHeight(height)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const closeFrame = () => navigation.getParent()?.goBack();
+  const adHeight = Dimensions.get('screen').height - (playerHeight + 100);
   return (
     <View style={styles.page}>
-      <AppBar title="Video" onBack={() => navigation.getParent()?.goBack()} />
+      <AppBar
+        title="Video"
+        leading={
+          <Pressable onPress={closeFrame} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+            <IosBackArrowIcon size={24} />
+          </Pressable>
+        }
+      />
+      <StreamPlayer
+        url={playerAddress(videoID)}
+        aspectRatio={PLAYER_ASPECT_RATIO}
+        boxRef={box}
+        onfullscreen={redraw}
+        loadingStyle={{ loadingView: <LoadingIndicator size={80} /> }}
+        textStyles={{ primaryTextStyle: whiteText, secondaryTextStyle: whiteText }}
+      />
+      <NativeAdArea height={adHeight} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.defaultPage },
+  page: { flex: 1, backgroundColor: colors.screenBackground },
 });

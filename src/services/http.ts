@@ -39,13 +39,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder(charset).decode(bytes);
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
+async function send(url: string, init: RequestInit, charset?: string): Promise<HttpReply> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), httpOptions.timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: abort.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
+    return { status: response.status, text: decodeBody(bytes, contentType) };
   } catch (error) {
     if (abort.signal.aborted) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
     throw error;
@@ -56,6 +57,11 @@ async function send(url: string, init: RequestInit): Promise<HttpReply> {
 
 export function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {
   return send(url, { method: 'GET', headers });
+}
+
+/** A GET whose body is read in the given charset, whatever the answer names. */
+export function httpGetIn(charset: string, url: string): Promise<HttpReply> {
+  return send(url, { method: 'GET' }, charset);
 }
 
 /** Posts a form body with its fields in the given order. */

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +10,21 @@ interface Props {
   title: string;
   /** Shows the accent back arrow as the leading item. */
   onBack?: () => void;
+  /** A leading item of the screen's own in place of the back arrow. */
+  leading?: ReactNode;
 }
 
 export const APP_BAR_HEIGHT = 56;
 
 /** The screens' shared bar: white, dark status-bar icons, the title centred. */
-export function AppBar({ title, onBack }: Props) {
+export function AppBar({ title, onBack, leading }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.row}>
-        {onBack ? (
+        {leading ? <View style={styles.back}>{leading}</View> : null}
+        {onBack && !leading ? (
           <Pressable
             onPress={onBack}
             style={styles.back}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import type { PlaybackController } from './engine';
+import { FullScreenIcon, PauseCircleOutlineIcon, PlayCircleOutlineIcon, SkipNextIcon, SkipPreviousIcon } from './icons';
+import { ProgressBar } from './ProgressBar';
+
+export const BAR_HEIGHT = 40;
+
+export function qualityChip(label: ReactNode, onPress: () => void) {
+  return (
+    <Pressable style={styles.chip} onPress={onPress} accessibilityRole="button" accessibilityLabel="Quality">
+      {label}
+    </Pressable>
+  );
+}
+
+export function ActionBar({ chip, onFullScreen }: { chip: ReactNode; onFullScreen: () => void }) {
+  return (
+    <View style={styles.actionBar}>
+      {chip}
+      <Pressable onPress={onFullScreen} accessibilityRole="button" accessibilityLabel="Full screen" hitSlop={6}>
+        <FullScreenIcon size={26} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface BottomBarProps {
+  controller: PlaybackController;
+  onTogglePlay: () => void;
+  onRewind: () => void;
+  onFastForward: () => void;
+  shown: boolean;
+  durationText: string;
+  positionText: string;
+}
+
+export function bottomBar({ controller, onTogglePlay, onRewind, onFastForward, shown, durationText, positionText }: BottomBarProps) {
+  if (!shown) return null;
+  const playing = controller.isPlaying;
+  return (
+    <View style={styles.bottomBar}>
+      <ProgressBar controller={controller} />
+      <View style={styles.bottomRow}>
+        <Text style={styles.time}>{positionText}</Text>
+        <View style={styles.buttons}>
+          <Pressable onPress={onRewind} accessibilityRole="button" accessibilityLabel="Back 10 seconds">
+            <SkipPreviousIcon size={30} />
+          </Pressable>
+          <Pressable onPress={onTogglePlay} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'}>
+            {/* The play symbol while playing, the pause symbol while paused. */}
+            {playing ? <PlayCircleOutlineIcon size={35} /> : <PauseCircleOutlineIcon size={35} />}
+          </Pressable>
+          <Pressable onPress={onFastForward} accessibilityRole="button" accessibilityLabel="Forward 10 seconds">
+            <SkipNextIcon size={30} />
+          </Pressable>
+        </View>
+        <Text style={styles.time}>{durationText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actionBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 5,
+  },
+  chip: { backgroundColor: colors.grey500, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
+  bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  time: { color: colors.white, fontWeight: '700', fontSize: 12, minWidth: 44 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,123 @@
+import {
+  audioMatches,
+  resolveAddress,
+  variantFileName,
+  variantMatches,
+  variantPlaylist,
+  WEB_ADDRESS,
+} from './playlist';
+import { calculateAspectRatio, fastForwardTarget, formatDuration, rewindTarget } from './timing';
+
+const MASTER = 'http://cdn.example.in/live/master.m3u8';
+const THREE_VARIANTS = [
+  '#EXTM3U',
+  '#EXT-X-STREAM-INF:BANDWIDTH=2500000,RESOLUTION=1280x720,CODECS="avc1.4d401f"',
+  'high/index.m3u8',
+  '#EXT-X-STREAM-INF:BANDWIDTH=1200000,RESOLUTION=854x480',
+  '/mid/index.m3u8',
+  '#EXT-X-STREAM-INF:BANDWIDTH=600000,RESOLUTION=640x360',
+  'https://other.example.in/low/index.m3u8?token=1',
+].join('\n');
+
+describe('variantMatches', () => {
+  it('finds the variants in playlist order with their resolutions and address lines', () => {
+    expect(variantMatches(THREE_VARIANTS)).toEqual([
+      { label: '1280x720', address: 'high/index.m3u8' },
+      { label: '854x480', address: '/mid/index.m3u8' },
+      { label: '640x360', address: 'https://other.example.in/low/index.m3u8?token=1' },
+    ]);
+  });
+
+  it.each([
+    ['RESOLUTION first', '#EXT-X-STREAM-INF:RESOLUTION=1920x1080,BANDWIDTH=5000000\nhd.m3u8', '1920x1080'],
+    ['no RESOLUTION', '#EXT-X-STREAM-INF:BANDWIDTH=800000\nlow.m3u8', '800kbps'],
+    ['no attributes worth a label', '#EXT-X-STREAM-INF:CODECS="mp4a.40.2"\naudio-only.m3u8', 'variant1'],
+    ['CRLF line ends', '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=426x240\r\nlow.m3u8\r\n', '426x240'],
+  ])('gives a usable label with %s', (_case, playlist, label) => {
+    const [variant] = variantMatches(playlist);
+    expect(variant.label).toBe(label);
+    expect(variant.address).toMatch(/^[\w-]+\.m3u8$/);
+  });
+
+  it('keeps both entries of a repeated resolution and writes only safe file names', () => {
+    const twice = '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\na.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=640x360\nb.m3u8';
+    expect(variantMatches(twice).map((variant) => variantFileName(variant.label))).toEqual([
+      'variant640x360.m3u8',
+      'variant640x360.m3u8',
+    ]);
+    expect(variantMatches('#EXT-X-STREAM-INF:BANDWIDTH=../../x\nz.m3u8')[0].label).not.toMatch(/[/\\]/);
+  });
+});
+
+describe('audioMatches', () => {
+  it('takes rendition lines that start with TYPE=AUDIO and whose URI ends in m3u8', () => {
+    const playlist = [
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="a",NAME="A",URI="audio/a.m3u8"',
+      '#EXT-X-MEDIA:GROUP-ID="x",TYPE=AUDIO,URI="skipped/first-attribute.m3u8"',
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="q",URI="skipped/query.m3u8?x=1"',
+      '#ext-x-media:type=audio,GROUP-ID="b",NAME="B",URI="https://cdn.example.in/b.m3u8"',
+    ].join('\n');
+    expect(audioMatches(playlist)).toEqual(['audio/a.m3u8', 'https://cdn.example.in/b.m3u8']);
+  });
+});
+
+describe('resolveAddress', () => {
+  it.each([
+    ['low/index.m3u8', 'http://cdn.example.in/live/low/index.m3u8'],
+    ['/low/index.m3u8', 'http://cdn.example.in/live//low/index.m3u8'],
+    ['../up.m3u8', 'http://cdn.example.in/live/../up.m3u8'],
+    ['https://other.example.in/x.m3u8', 'https://other.example.in/x.m3u8'],
+  ])('joins %s to %s', (address, resolved) => {
+    expect(resolveAddress(MASTER, address)).toBe(resolved);
+  });
+
+  it('knows a web address by its scheme', () => {
+    expect(WEB_ADDRESS.test('https://cdn.example.in/a.m3u8')).toBe(true);
+    expect(WEB_ADDRESS.test('file:///data/a.m3u8')).toBe(false);
+    expect(WEB_ADDRESS.test('/data/user/a.mp4')).toBe(false);
+  });
+});
+
+describe('variantPlaylist', () => {
+  it('writes four lines without audio and five with the last audio rendition', () => {
+    expect(variantPlaylist('854x480', 'http://h/v/480.m3u8', undefined)).toBe(
+      '#EXTM3U\n#EXT-X-INDEPENDENT-SEGMENTS\n' +
+        '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000\n' +
+        'http://h/v/480.m3u8',
+    );
+    const withAudio = variantPlaylist('854x480', 'http://h/v/480.m3u8', 'http://h/audio/b.m3u8').split('\n');
+    expect(withAudio).toHaveLength(5);
+    expect(withAudio[2]).toBe(
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="audio-medium",NAME="audio",AUTOSELECT=YES,DEFAULT=YES,CHANNELS="2",URI="http://h/audio/b.m3u8"',
+    );
+  });
+});
+
+describe('time and seeking', () => {
+  it.each([
+    [0, '00:00'],
+    [65, '01:05'],
+    [600, '10:00'],
+    [3725, '62:05'],
+    [59.99, '00:59'],
+  ])('formats %s s as %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+
+  it('rewinds in whole seconds, never before the start', () => {
+    expect(rewindTarget(7.9)).toBe(0);
+    expect(rewindTarget(25.9)).toBe(15);
+    expect(rewindTarget(10.5)).toBe(0);
+  });
+
+  it('fast-forwards in whole seconds only when more than ten remain', () => {
+    expect(fastForwardTarget(30.4, 60)).toBe(40);
+    expect(fastForwardTarget(50, 60)).toBeUndefined();
+    expect(fastForwardTarget(49.2, 60.9)).toBe(59);
+  });
+
+  it('gives the longer side over the shorter', () => {
+    expect(calculateAspectRatio({ width: 640, height: 360 })).toBeCloseTo(16 / 9);
+    expect(calculateAspectRatio({ width: 360, height: 640 })).toBeCloseTo(16 / 9);
+  });
+});

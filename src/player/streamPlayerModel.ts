@@ -1,0 +1,395 @@
+import { type BackEntry, addBackEntry } from '../platform/backKey';
+import { deleteFile, documentsDirectory, readTextFile, writeTextFile } from '../platform/files';
+import { isKeptAwake, setKeepAwake } from '../platform/keepAwake';
+import { allowPlayerOrientations, forceOrientation, type Orientation } from '../platform/orientation';
+import { setSystemBarsHidden } from '../platform/systemBars';
+import { httpGetIn } from '../services/http';
+import { engine, type FormatHint, type PlaybackController } from './engine';
+import {
+  audioMatches,
+  resolveAddress,
+  variantFileName,
+  variantMatches,
+  variantPlaylist,
+  WEB_ADDRESS,
+} from './playlist';
+import { fastForwardTarget, formatDuration, rewindTarget } from './timing';
+
+export type SourceKind = 'HLS' | 'MP4' | 'MKV';
+
+export interface QualityOption {
+  label: string;
+  url: string;
+}
+
+export interface AudioRendition {
+  url: string;
+}
+
+/** The result of the playlist step; nobody reads it. */
+export type PlaylistScan = Record<string, never>;
+
+const HIDE_AFTER_MS = 5000;
+const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'dash' };
+
+function lastPathSegment(address: string): string {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The state and operations of the stream player. The view redraws on `subscribe`;
+ * work that finishes after `dispose` does nothing.
+ */
+export class StreamPlayerModel {
+  sourceKind: SourceKind | undefined;
+  offline = false;
+  controller: PlaybackController | undefined;
+  positionText: string | undefined;
+  durationText: string | undefined;
+  qualityList: QualityOption[] = [];
+  audioList: AudioRendition[] = [];
+  playlistText: string | undefined;
+  currentQuality = 'Auto';
+  qualityListShown = false;
+  fullscreen = false;
+  controlsShown = false;
+  /** The current source could not be opened: the view says so instead of spinning. */
+  failed = false;
+
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private backEntry: BackEntry | undefined;
+  private disposed = false;
+  private readonly redrawListeners = new Set<() => void>();
+
+  constructor(
+    readonly url: string,
+    private readonly onfullscreen?: (fullscreen: boolean) => void,
+  ) {}
+
+  subscribe(listener: () => void): () => void {
+    this.redrawListeners.add(listener);
+    return () => this.redrawListeners.delete(listener);
+  }
+
+  private redraw(): void {
+    if (this.disposed) return;
+    for (const listener of this.redrawListeners) listener();
+  }
+
+  // --- start and disposal
+
+  start(): void {
+    this.classifyAddress(this.url);
+    allowPlayerOrientations();
+    void setKeepAwake('player-screen', true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelHideTimer();
+    this.backEntry?.remove();
+    void this.clearQualities();
+    this.controller?.dispose();
+    // A screen that never sleeps after the player is gone would be a fault.
+    void setKeepAwake('player-screen', false);
+    void setKeepAwake('player-playback', false);
+    setSystemBarsHidden(false);
+  }
+
+  // --- the source
+
+  classifyAddress(address: string): void {
+    console.log(`player address: ${lastPathSegment(address)}`);
+    if (!WEB_ADDRESS.test(address)) {
+      this.offline = true;
+      console.log('player source: local file');
+      this.startSource(address);
+    } else {
+      this.offline = false;
+      const segment = lastPathSegment(address);
+      if (segment.endsWith('mkv')) {
+        this.sourceKind = 'MKV';
+        console.log('player source: mkv');
+        this.startSource(address);
+      } else if (segment.endsWith('mp4')) {
+        this.sourceKind = 'MP4';
+        console.log('player source: mp4');
+        this.startSource(address);
+      } else if (segment.endsWith('m3u8')) {
+        this.sourceKind = 'HLS';
+        console.log('player source: hls');
+        this.startSource(address);
+        this.loadQualities(address);
+      } else {
+        // No format yet: the playlist download tells whether this is HLS.
+        console.log('player source: unknown');
+        this.loadQualities(address);
+      }
+    }
+    console.log(`player offline: ${this.offline}`);
+  }
+
+  private openSource(address: string): void {
+    console.log(`player opening: ${address} offline: ${this.offline}`);
+    let next: PlaybackController;
+    if (this.offline) next = engine.openLocalFile(address);
+    else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
+    else return;
+    this.useController(next);
+  }
+
+  private useController(next: PlaybackController): void {
+    // A replaced source is not used again: free it at once.
+    this.controller?.dispose();
+    this.controller = next;
+    this.failed = false;
+    next.initialize().then(
+      () => this.redraw(),
+      (error: unknown) => {
+        console.log(`player source failed: ${String(error)}`);
+        if (this.controller === next) this.failed = true;
+        this.redraw();
+      },
+    );
+  }
+
+  startSource(address: string): void {
+    this.openSource(address);
+    const controller = this.controller;
+    if (!controller) return;
+    controller.addListener(() => void this.onPlaybackUpdate());
+    controller.play();
+  }
+
+  async onPlaybackUpdate(): Promise<void> {
+    const controller = this.controller;
+    if (this.disposed || !controller) return;
+    const duration = controller.duration;
+    if (duration !== undefined && controller.isPlaying) {
+      if (!isKeptAwake('player-playback')) await setKeepAwake('player-playback', true);
+      const durationText = formatDuration(duration);
+      const positionText = formatDuration(controller.position);
+      // Labels change once a second; nothing else here needs a redraw.
+      if (durationText !== this.durationText || positionText !== this.positionText) {
+        this.durationText = durationText;
+        this.positionText = positionText;
+        this.redraw();
+      }
+    } else if (isKeptAwake('player-playback')) {
+      await setKeepAwake('player-playback', false);
+      this.redraw();
+    }
+  }
+
+  // --- qualities
+
+  loadQualities(address: string): void {
+    if (this.qualityList.length > 0) {
+      console.log(`${this.qualityList.length} old qualities, clearing`);
+      void this.clearQualities();
+    }
+    console.log(`playlist download: ${address}`);
+    void this.fetchQualities(address);
+  }
+
+  async fetchQualities(address: string): Promise<PlaylistScan> {
+    this.qualityList.push({ label: 'Auto', url: address });
+    if (this.playlistText !== undefined) {
+      console.log(`playlist discarded: ${this.playlistText}`);
+      this.playlistText = undefined;
+    }
+    this.redraw();
+    try {
+      const reply = await httpGetIn('utf-8', address);
+      if (reply.status === 200) this.playlistText = reply.text;
+    } catch (error) {
+      console.log(`playlist download failed: ${String(error)}`);
+    }
+    if (this.disposed) return {};
+    if (this.sourceKind === undefined && !this.offline) this.decideUnknownSource(address);
+    const text = this.playlistText ?? '';
+    const variants = variantMatches(text);
+    const audio = audioMatches(text);
+    console.log(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
+    await Promise.all(variants.map((variant) => this.variantStep(address, variant.label, variant.address, audio)));
+    console.log(
+      `variant files: [${this.qualityList.map((entry) => entry.label === entry.url).join(', ')}] count: ${this.qualityList.length}`,
+    );
+    return {};
+  }
+
+  /** An address of no known ending plays as HLS when its download is a playlist; otherwise it fails calmly. */
+  private decideUnknownSource(address: string): void {
+    if (this.playlistText?.trimStart().startsWith('#EXTM3U')) {
+      this.sourceKind = 'HLS';
+      console.log('player source: hls (by its playlist)');
+      this.startSource(address);
+    } else {
+      this.failed = true;
+      this.redraw();
+    }
+  }
+
+  private async variantStep(master: string, label: string, found: string, audio: string[]): Promise<void> {
+    const address = resolveAddress(master, found);
+    console.log(`variant address: ${address}`);
+    for (const audioAddress of audio) {
+      const resolved = resolveAddress(master, audioAddress);
+      if (resolved !== audioAddress) console.log(`audio address: ${address} ${audioAddress}`);
+      this.audioList.push({ url: resolved });
+      console.log(audioAddress);
+    }
+    console.log('audio renditions listed');
+    const audioUrl = this.audioList.at(-1)?.url;
+    try {
+      const path = (await documentsDirectory()) + variantFileName(label);
+      await writeTextFile(path, variantPlaylist(label, address, audioUrl));
+      // Written after the player went away: nobody else will delete it.
+      if (this.disposed) await deleteFile(path);
+    } catch {
+      console.log("Couldn't write file");
+    }
+    if (this.disposed) return;
+    this.qualityList.push({ label, url: address });
+    this.redraw();
+  }
+
+  async clearQualities(): Promise<void> {
+    console.log(this.qualityList.length);
+    for (const entry of this.qualityList.slice(1)) {
+      try {
+        const path = (await documentsDirectory()) + variantFileName(entry.label);
+        deleteFile(path).catch(() => undefined);
+        console.log(`deleted ${path}`);
+      } catch (error) {
+        console.log(`Couldn't delete file ${String(error)}`);
+      }
+    }
+    console.log('audio list cleared');
+    this.audioList = [];
+    console.log('quality list cleared');
+    this.qualityList = [];
+  }
+
+  async selectQuality(entry: QualityOption): Promise<void> {
+    this.controller?.pause();
+    if (entry.label === 'Auto') {
+      this.startSource(entry.url);
+    } else {
+      try {
+        const path = (await documentsDirectory()) + variantFileName(entry.label);
+        console.log('reading variant file');
+        const text = await readTextFile(path);
+        console.log(`variant file: ${text}`);
+        if (this.disposed) return;
+        this.playLocalPlaylist(path);
+      } catch (error) {
+        console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
+      }
+    }
+    console.log(`quality chosen: ${entry.label}`);
+  }
+
+  playLocalPlaylist(path: string): void {
+    this.useController(engine.openLocalFile(path));
+    const controller = this.controller;
+    controller?.addListener(() => void this.onPlaybackUpdate());
+    controller?.play();
+  }
+
+  chooseQuality(entry: QualityOption): void {
+    this.currentQuality = entry.label;
+    this.qualityListShown = false;
+    this.redraw();
+    void this.selectQuality(entry);
+    console.log(`quality selected: ${entry.label} ${entry.url}`);
+  }
+
+  openQualityList(): void {
+    this.qualityListShown = true;
+    this.redraw();
+  }
+
+  // --- controls
+
+  toggleControls(): void {
+    this.cancelHideTimer();
+    if (this.controlsShown) {
+      this.controlsShown = false;
+      this.qualityListShown = false;
+    } else {
+      this.controlsShown = true;
+      this.startHideTimer();
+    }
+    this.redraw();
+  }
+
+  startHideTimer(): void {
+    this.cancelHideTimer();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      if (this.disposed) return;
+      if (this.controller?.isPlaying && this.controlsShown) {
+        this.controlsShown = false;
+        this.qualityListShown = false;
+        this.redraw();
+      }
+    }, HIDE_AFTER_MS);
+  }
+
+  cancelHideTimer(): void {
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+  }
+
+  togglePlay(): void {
+    this.startHideTimer();
+    const controller = this.controller;
+    if (controller?.isPlaying) controller.pause();
+    else controller?.play();
+    this.redraw();
+  }
+
+  rewind(): void {
+    const controller = this.controller;
+    if (controller) controller.seekTo(rewindTarget(controller.position));
+  }
+
+  fastForward(): void {
+    const controller = this.controller;
+    if (!controller) return;
+    const target = fastForwardTarget(controller.position, controller.duration ?? 0);
+    if (target !== undefined) controller.seekTo(target);
+  }
+
+  // --- full screen
+
+  toggleFullScreen(): void {
+    forceOrientation(this.fullscreen ? 'portrait' : 'landscape');
+  }
+
+  /** Follows the device: landscape is full screen, without system bars. */
+  orientationChanged(orientation: Orientation): void {
+    if (this.disposed) return;
+    const wanted = orientation === 'landscape';
+    setSystemBarsHidden(wanted);
+    if (wanted === this.fullscreen) return;
+    this.fullscreen = wanted;
+    this.bindBackKey();
+    this.onfullscreen?.(this.fullscreen);
+    this.redraw();
+  }
+
+  private bindBackKey(): void {
+    if (this.fullscreen) {
+      this.backEntry = addBackEntry(() => {
+        this.backEntry = undefined;
+        if (this.fullscreen) this.toggleFullScreen();
+      });
+    } else {
+      this.backEntry?.remove();
+      this.backEntry = undefined;
+    }
+  }
+}
