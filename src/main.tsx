@@ -8,11 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
+import { ImageViewerScreen } from './screens/imageViewerScreen';
 import { pendingScreen } from './screens/pendingScreen';
 import { PlayerFrame } from './screens/playerFrame';
 import { SplashScreen } from './screens/splash';
 import { TabbarController } from './screens/tabBarController';
+import { TournamentList } from './screens/tournamentList';
 import { VerifyStreming } from './screens/verifyStreming';
+import { WallpaperScreen } from './screens/wallpaperScreen';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
 
@@ -24,9 +27,9 @@ const pushedPages = {
   '/LaunchOptions': pendingScreen('Get Started', false),
   PhoneNumber: pendingScreen('Phone Number', false),
   OTPVerification: pendingScreen('Verification', true),
-  ImageViewerScreen: pendingScreen('Picture', true),
-  WallpaperScreen: pendingScreen('Pictures', true),
-  TournamentList: pendingScreen('Tournaments', true),
+  ImageViewerScreen,
+  WallpaperScreen,
+  TournamentList,
   YouTubeChannelVideoList: pendingScreen('Videos', true),
   Feedback: pendingScreen('Feedback', true),
   AboutUs: pendingScreen('About Us', true),
