@@ -29,3 +29,39 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })) },
 }));
+
+// Phone sign-in and the realtime database: fakes shaped like the phone SDKs. Every verification
+// sends a code under a new id, the code "123456" signs in, and a database write never settles,
+// as the SDK's writes do without a server.
+jest.mock('@react-native-firebase/auth', () => {
+  let sent = 0;
+  return {
+    getAuth: jest.fn(() => ({})),
+    verifyPhoneNumber: jest.fn(() => {
+      const listener = {
+        on: jest.fn((_event: string, observer: (snapshot: object) => void) => {
+          sent += 1;
+          const verificationId = `verification-${sent}`;
+          setTimeout(() => observer({ state: 'sent', verificationId, code: null, error: null }), 0);
+          return listener;
+        }),
+      };
+      return listener;
+    }),
+    PhoneAuthProvider: {
+      credential: jest.fn((token: string, secret: string) => ({ token, secret, providerId: 'phone' })),
+    },
+    signInWithCredential: jest.fn(async (_auth: unknown, credential: { secret: string }) => {
+      if (credential.secret === '123456') return { user: { uid: 'signed-in-user' } };
+      throw Object.assign(new Error('[auth/invalid-verification-code] The verification code is invalid.'), {
+        code: 'auth/invalid-verification-code',
+      });
+    }),
+  };
+});
+jest.mock('@react-native-firebase/database', () => ({
+  getDatabase: jest.fn(() => ({})),
+  ref: jest.fn((_database: unknown, path: string) => ({ path })),
+  push: jest.fn((parent: { path: string }) => ({ path: `${parent.path}/pushed` })),
+  set: jest.fn(() => new Promise(() => undefined)),
+}));

@@ -9,7 +9,11 @@ import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
 import { ImageViewerScreen } from './screens/imageViewerScreen';
+import { LaunchOptions } from './screens/launchOptions';
+import { OnboardingScreen } from './screens/onboarding';
+import { OTPVerification } from './screens/otpVerificationScreen';
 import { pendingScreen } from './screens/pendingScreen';
+import { PhoneNumber } from './screens/phoneNumber';
 import { PlayerFrame } from './screens/playerFrame';
 import { SplashScreen } from './screens/splash';
 import { TabbarController } from './screens/tabBarController';
@@ -23,10 +27,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens whose own work comes later show their title until then.
 const pushedPages = {
-  OnboardingScreen: pendingScreen('Welcome', false),
-  '/LaunchOptions': pendingScreen('Get Started', false),
-  PhoneNumber: pendingScreen('Phone Number', false),
-  OTPVerification: pendingScreen('Verification', true),
+  OnboardingScreen,
+  '/LaunchOptions': LaunchOptions,
+  PhoneNumber,
+  OTPVerification,
   ImageViewerScreen,
   WallpaperScreen,
   TournamentList,

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { signInColors } from '../theme/colors';
+import { fontFamilies } from '../theme/fonts';
+
+export const CODE_LENGTH = 6;
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Runs when the last cell is filled. */
+  onComplete: (text: string) => void;
+  shakeOffset: Animated.Value;
+  /** The validator's message, shown under the cells. */
+  error: string | null;
+}
+
+function FadingDigit({ symbol }: { symbol: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return <Animated.Text style={[styles.digit, { opacity }]}>{symbol}</Animated.Text>;
+}
+
+/** Six boxed cells for the one-time code; the system's paste prompt fills them all at once. */
+export function OtpCodeField({ value, onChangeText, onComplete, shakeOffset, error }: Props) {
+  const change = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    onChangeText(digits);
+    if (digits.length === CODE_LENGTH) onComplete(digits);
+  };
+  return (
+    <View>
+      <Animated.View style={[styles.box, { transform: [{ translateX: shakeOffset }] }]}>
+        <CodeField
+          value={value}
+          onChangeText={change}
+          cellCount={CODE_LENGTH}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          accessibilityLabel="One-time code"
+          rootStyle={styles.root}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              testID={`otp-cell-${index}`}
+              style={[styles.cell, { borderColor: symbol || isFocused ? signInColors.blue : signInColors.grey }]}
+            >
+              {symbol ? <FadingDigit symbol={symbol} /> : <Text style={styles.digit}> </Text>}
+            </View>
+          )}
+        />
+      </Animated.View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 200, height: 50, justifyContent: 'center' },
+  root: { justifyContent: 'space-between' },
+  cell: {
+    width: 30,
+    height: 30,
+    borderRadius: 5,
+    borderWidth: 2,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    color: signInColors.blue,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 24,
+    fontWeight: '700',
+    letterSpacing: 0.054,
+    lineHeight: 26,
+  },
+  error: { marginTop: 4, color: signInColors.errorRed, fontFamily: fontFamilies.cabin, fontSize: 12 },
+});

@@ -1,0 +1,158 @@
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { verifyPhoneNumber } from '../platform/phoneAuth';
+import type { PhoneVerificationHandlers } from '../platform/phoneAuthTypes';
+import { showToast } from '../platform/toast';
+import { useRootNavigation } from '../routes';
+import { colors, signInColors } from '../theme/colors';
+import { fontFamilies } from '../theme/fonts';
+import { GradientButton } from '../widgets/GradientButton';
+import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
+import { signInStyles } from './signInStyles';
+
+export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 10;
+
+const MOBILE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;
+
+/** Null when the text, exactly as typed, is a mobile number; else the message to show. */
+export function validateMobile(text: string): string | null {
+  if (text.length === 0) return 'Please enter mobile number';
+  if (!MOBILE_PATTERN.test(text)) return 'Please enter valid mobile number';
+  return null;
+}
+
+/** The number handed to the verification: India's prefix and the trimmed text. */
+export function composePhoneNumber(text: string): string {
+  return `+91 ${text.trim()}`;
+}
+
+/** Handlers that log each event by name (never its id or code); a sent code goes to `codeSent`. */
+export function loggedVerificationHandlers(codeSent: (verificationId: string) => void): PhoneVerificationHandlers {
+  return {
+    verificationCompleted: () => console.log('verificationCompleted'),
+    verificationFailed: (error) => {
+      console.log('verificationFailed');
+      console.log(`error -> ${String(error)}`);
+    },
+    codeSent: (verificationId) => {
+      console.log('codeSent');
+      codeSent(verificationId);
+    },
+    codeAutoRetrievalTimeout: () => console.log('codeAutoRetrievalTimeout'),
+  };
+}
+
+const otpAvatar = require('../../assets/otpAvatar.png') as number;
+
+/** The first sign-in step: the mobile number that receives the code. */
+export function PhoneNumber() {
+  const navigation = useRootNavigation();
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState('');
+
+  async function _submitPhoneNumber(): Promise<void> {
+    const phoneNumber = composePhoneNumber(text);
+    console.log(phoneNumber);
+    // Every code sent opens one more code screen, as every tap asks for one more code.
+    await verifyPhoneNumber(
+      phoneNumber,
+      AUTO_RETRIEVAL_TIMEOUT_SECONDS,
+      loggedVerificationHandlers((verificationId) =>
+        navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId })),
+      ),
+    );
+  }
+
+  function sendOTP(): void {
+    const message = validateMobile(text);
+    if (message !== null) {
+      showToast(message);
+      return;
+    }
+    void _submitPhoneNumber();
+  }
+
+  return (
+    <KeyboardDismissArea style={signInStyles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={signInStyles.titleBox}>
+          <Text style={[signInStyles.title, { color: signInColors.blue }]} accessibilityRole="header">
+            {'Verify your \n phone number'}
+          </Text>
+        </View>
+        <LinearGradient
+          colors={[colors.white, colors.paleFill, colors.paleFill]}
+          locations={[0, 0.5, 1]}
+          style={[signInStyles.panel, { width, height: height - 60 }]}
+        >
+          <View style={styles.content}>
+            <View style={signInStyles.column}>
+              <Image source={otpAvatar} style={signInStyles.avatar} resizeMode="contain" />
+              <Text style={signInStyles.heading}>OTP Verification</Text>
+              <Text style={[signInStyles.explanation, { width: Math.min(350, width - 60) }]}>
+                We will send you an <Text style={signInStyles.strong}>{'One Time Password\n'}</Text>
+                on this mobile number
+              </Text>
+              <View style={[styles.numberBlock, { width: width - 80 }]}>
+                <Text style={styles.numberLabel}>Enter Mobile Number</Text>
+                <TextInput
+                  value={text}
+                  onChangeText={setText}
+                  autoFocus
+                  keyboardType="number-pad"
+                  placeholder="9876543210"
+                  placeholderTextColor={colors.grey500}
+                  cursorColor={colors.black}
+                  selectionColor={colors.black}
+                  style={styles.field}
+                  accessibilityLabel="Enter Mobile Number"
+                  onSubmitEditing={sendOTP}
+                />
+                <View style={[styles.line, { width: width - 40 }]} />
+              </View>
+              <View style={styles.button}>
+                <GradientButton onPress={sendOTP} accessibilityLabel="Get OTP">
+                  <Text style={signInStyles.buttonLabel}>Get OTP</Text>
+                </GradientButton>
+              </View>
+            </View>
+          </View>
+        </LinearGradient>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: 30, paddingTop: 20, alignItems: 'flex-start' },
+  numberBlock: { marginTop: 50, height: 72, alignItems: 'center' },
+  numberLabel: {
+    alignSelf: 'stretch',
+    height: 20,
+    color: signInColors.grey,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 16,
+    fontWeight: '500',
+    letterSpacing: 0.036,
+    textAlign: 'center',
+  },
+  field: {
+    alignSelf: 'stretch',
+    height: 50,
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+    borderWidth: 0,
+    outlineWidth: 0,
+    color: signInColors.blue,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 22,
+    fontWeight: '700',
+    letterSpacing: 0.0495,
+    textAlign: 'center',
+  },
+  line: { height: 2, backgroundColor: signInColors.blue },
+  button: { marginTop: 40 },
+});
