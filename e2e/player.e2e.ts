@@ -25,3 +25,146 @@ test('a tap on the live card plays the stream in a 16:9 box above the ad area', 
   await expect.poll(async () => (await page.getByTestId('ad-area').boundingBox())?.height).toBe(337.5);
   await page.screenshot({ path: 'test-results/player.png' });
 });
+
+async function openPlaying(page: Page, caption: RegExp = /Final/) {
+  await openStream(page, caption);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+}
+
+const tapPicture = (page: Page) => page.getByTestId('player-box-picture').click();
+
+test('a tap shows the bars, which hide after 5 s while playing and stay while paused', async ({ page }) => {
+  await openPlaying(page);
+  await tapPicture(page);
+  const fullScreen = page.getByRole('button', { name: 'Full screen' });
+  await expect(fullScreen).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(fullScreen).toBeHidden({ timeout: 7000 });
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await page.waitForTimeout(6000);
+  await expect(fullScreen).toBeVisible();
+});
+
+test('the quality list offers Auto then the variants, and a variant pins the picture', async ({ page }) => {
+  await openPlaying(page);
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Quality' }).click();
+  const entries = page.getByRole('button', { name: /^Quality / });
+  await expect(entries).toHaveText(['Auto', '1280x720', '854x480', '640x360']);
+  await page.getByRole('button', { name: 'Quality 854x480' }).click();
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight), { timeout: 15_000 })
+    .toBe(480);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await tapPicture(page);
+  await expect(page.getByRole('button', { name: 'Quality' })).toHaveText('854x480');
+  await page.getByRole('button', { name: 'Quality' }).click();
+  await page.getByRole('button', { name: 'Quality Auto' }).click();
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+});
+
+test('closing the frame deletes every playlist file and returns to the list', async ({ page }) => {
+  const deleted: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('deleted ')) deleted.push(message.text());
+  });
+  await openPlaying(page);
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Quality' }).click();
+  await expect(page.getByRole('button', { name: /^Quality / })).toHaveCount(4);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Live Streaming' })).toBeVisible();
+  await expect
+    .poll(() => deleted)
+    .toEqual([
+      'deleted documents://variant1280x720.m3u8',
+      'deleted documents://variant854x480.m3u8',
+      'deleted documents://variant640x360.m3u8',
+    ]);
+  await expect(page.locator('video')).toHaveCount(0);
+});
+
+test('landscape is full screen at the screen ratio, and back returns to portrait on the same screen', async ({
+  page,
+}) => {
+  await openPlaying(page);
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect.poll(async () => (await page.getByTestId('player-box').last().boundingBox())?.height).toBe(360);
+  expect((await page.getByTestId('player-box').last().boundingBox())?.width).toBe(640);
+  await page.goBack();
+  await expect.poll(async () => (await page.getByTestId('player-box').last().boundingBox())?.height).toBe(360);
+  await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  expect(await page.getByTestId('player-box').boundingBox()).toMatchObject({ width: 360, height: 202.5 });
+});
+
+test('the full-screen button and the back key work in a portrait window', async ({ page }) => {
+  await openPlaying(page);
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect(page.getByRole('dialog').or(page.locator('[aria-modal="true"]'))).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
+});
+
+test('a failed playlist download leaves only Auto and the stream plays on', async ({ page }) => {
+  await control('fault', { path: '/hls/live/master.m3u8', status: 500, once: true });
+  await openPlaying(page);
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Quality' }).click();
+  await expect(page.getByRole('button', { name: /^Quality / })).toHaveText(['Auto']);
+});
+
+test.describe('other addresses through a replaced live list', () => {
+  const stream = (caption: string, url: string) => ({
+    live_caption: caption,
+    live_url: url,
+    active: 'YES',
+    authentication: 'NO',
+    Event_image: 'uploads/events/e1.jpg',
+    pin: null,
+  });
+
+  test('a VOD plays with its own duration and seeks forward by ten seconds', async ({ page }) => {
+    await control('answer', {
+      method: 'Get_Live_url_jsn',
+      records: [stream('Replay Kabaddi', 'http://127.0.0.1:8787/hls/vod/master.m3u8')],
+    });
+    await openPlaying(page, /Replay/);
+    await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
+    await tapPicture(page);
+    await expect(page.getByText('00:20')).toBeVisible();
+    const before = await videoTime(page);
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await expect.poll(() => videoTime(page)).toBe(Math.floor(before) + 10);
+  });
+
+  test('a space-separated address plays with the spaces removed', async ({ page }) => {
+    await control('answer', {
+      method: 'Get_Live_url_jsn',
+      records: [stream('Spaced Kabaddi', 'http://127.0.0.1:8787/hls/live/ master.m3u8')],
+    });
+    await openPlaying(page, /Spaced/);
+  });
+
+  test('a broken master shows a calm message instead of spinning', async ({ page }) => {
+    await control('answer', {
+      method: 'Get_Live_url_jsn',
+      records: [stream('Broken Kabaddi', 'http://127.0.0.1:8787/hls/broken/master.m3u8')],
+    });
+    await openStream(page, /Broken/);
+    await expect(page.getByText("This stream can't be played right now.")).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('an address of no known ending that is a playlist plays as HLS', async ({ page }) => {
+    await control('answer', {
+      method: 'Get_Live_url_jsn',
+      records: [stream('Plain Kabaddi', 'http://127.0.0.1:8787/hls/live/master.m3u8?token=a b')],
+    });
+    await openPlaying(page, /Plain/);
+  });
+});

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 
 export const PORTS = { service: 8787, emulator: 9099, web: 19006 } as const;
@@ -76,4 +77,29 @@ export function startService(quiet: boolean): Started {
     quiet,
     env: { PORT: String(PORTS.service) },
   });
+}
+
+const PID_FILE = 'e2e/.state/pids.json';
+
+/** A run that was killed before its teardown leaves its servers behind: stop them first. */
+export function stopLeftovers(): void {
+  if (!existsSync(PID_FILE)) return;
+  const pids = JSON.parse(readFileSync(PID_FILE, 'utf8')) as number[];
+  for (const pid of pids) {
+    try {
+      process.kill(-pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+  rmSync(PID_FILE);
+}
+
+export function recordStarted(started: Started[]): void {
+  mkdirSync('e2e/.state', { recursive: true });
+  writeFileSync(PID_FILE, JSON.stringify(started.flatMap(({ child }) => (child.pid === undefined ? [] : [child.pid]))));
+}
+
+export function forgetStarted(): void {
+  rmSync(PID_FILE, { force: true });
 }

@@ -46,7 +46,7 @@ export function bottomBar({ controller, onTogglePlay, onRewind, onFastForward, s
       <View style={styles.bottomRow}>
         <Text style={styles.time}>{positionText}</Text>
         <View style={styles.buttons}>
-          <Pressable onPress={onRewind} accessibilityRole="button" accessibilityLabel="Back 10 seconds">
+          <Pressable onPress={onRewind} accessibilityRole="button" accessibilityLabel="Rewind 10 seconds">
             <SkipPreviousIcon size={30} />
           </Pressable>
           <Pressable onPress={onTogglePlay} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'}>
