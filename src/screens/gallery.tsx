@@ -35,6 +35,7 @@ export function Gallery() {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: selectedSegment === index }}
+            aria-selected={selectedSegment === index}
           >
             <SegmentTextField label={label} selectedIndex={selectedSegment} ownIndex={index} />
           </Pressable>

@@ -85,7 +85,7 @@ export function ImageViewerScreen() {
       </View>
       <View style={styles.band} />
       <Modal visible={saving} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.barrier} accessibilityViewIsModal>
+        <View style={styles.barrier} accessibilityViewIsModal accessibilityLabel="Saving">
           <LoadingIndicator size={80} />
         </View>
       </Modal>
