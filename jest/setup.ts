@@ -65,3 +65,31 @@ jest.mock('@react-native-firebase/database', () => ({
   push: jest.fn((parent: { path: string }) => ({ path: `${parent.path}/pushed` })),
   set: jest.fn(() => new Promise(() => undefined)),
 }));
+
+// Push messages and local notifications: the handlers are the recorded calls' arguments, and the
+// notification tray keeps one entry per identifier, as the system does.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'fcm-device-token-0123456789abcdef'),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  requestPermission: jest.fn(async () => 1),
+}));
+jest.mock('expo-notifications', () => {
+  const tray = new Map<string, { identifier: string; content: object }>();
+  return {
+    AndroidImportance: { MAX: 7 },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object }) => {
+      tray.set(request.identifier, request);
+      return request.identifier;
+    }),
+    getPresentedNotificationsAsync: jest.fn(async () => [...tray.values()].map((request) => ({ request }))),
+    dismissAllNotificationsAsync: jest.fn(async () => tray.clear()),
+  };
+});

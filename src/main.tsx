@@ -22,6 +22,7 @@ import { VerifyStreming } from './screens/verifyStreming';
 import { WallpaperScreen } from './screens/wallpaperScreen';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
+import { NotificationBannerHost } from './widgets/NotificationBannerHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,6 +64,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
+          <NotificationBannerHost />
         </KeyboardVisibilityProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

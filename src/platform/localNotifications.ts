@@ -1,0 +1,65 @@
+import * as Notifications from 'expo-notifications';
+
+import { platformIdentity } from './device';
+
+export interface LocalNotification {
+  /** The same id replaces the notification shown before. */
+  id: number;
+  title?: string;
+  body?: string;
+  payload?: string;
+}
+
+export interface LocalNotificationHandlers {
+  /** A tap on a notification, with its payload. */
+  onSelect(payload: string | undefined): void;
+  /**
+   * A notification received in the foreground on iOS versions that cannot present it themselves.
+   * expo-notifications presents foreground notifications through its handler on every iOS version
+   * it supports, so this is not called there.
+   */
+  onOlderIosForeground(id: number, title: string | undefined, body: string | undefined, payload?: string): void;
+}
+
+export const CHANNEL_ID = 'channelid';
+
+// The notification's small icon is the app's launcher icon, expo-notifications' default.
+export async function initialise(handlers: LocalNotificationHandlers): Promise<void> {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    }),
+  });
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    const payload = response.notification.request.content.data?.payload;
+    handlers.onSelect(typeof payload === 'string' ? payload : undefined);
+  });
+  if (platformIdentity() === 'android') {
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: 'Kabaddi Live',
+      description: 'your channel description',
+      importance: Notifications.AndroidImportance.MAX,
+    });
+  } else if (platformIdentity() === 'ios') {
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+  }
+}
+
+/** Resolves once the notification is shown. */
+export async function show(notification: LocalNotification): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(notification.id),
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: notification.payload === undefined ? {} : { payload: notification.payload },
+      sound: true,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    },
+    trigger: { channelId: CHANNEL_ID },
+  });
+}

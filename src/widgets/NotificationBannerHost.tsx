@@ -1,0 +1,4 @@
+/** Phones draw local notifications in the system's own tray; the app adds nothing. */
+export function NotificationBannerHost() {
+  return null;
+}
