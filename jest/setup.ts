@@ -93,3 +93,17 @@ jest.mock('expo-notifications', () => {
     dismissAllNotificationsAsync: jest.fn(async () => tray.clear()),
   };
 });
+
+// The stream player's native facilities.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 1, LANDSCAPE_RIGHT: 4 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));

@@ -43,8 +43,18 @@ export function ProgressBar({ controller }: { controller: PlaybackController }) 
         accessibilityLabel="Playback position"
       >
         <View style={[styles.track, { backgroundColor: PROGRESS_COLOURS.rest }]}>
-          <View style={[styles.fill, { width: `${fraction(controller.buffered) * 100}%`, backgroundColor: PROGRESS_COLOURS.buffered }]} />
-          <View style={[styles.fill, { width: `${fraction(controller.position) * 100}%`, backgroundColor: PROGRESS_COLOURS.played }]} />
+          <View
+            style={[
+              styles.fill,
+              { width: `${fraction(controller.buffered) * 100}%`, backgroundColor: PROGRESS_COLOURS.buffered },
+            ]}
+          />
+          <View
+            style={[
+              styles.fill,
+              { width: `${fraction(controller.position) * 100}%`, backgroundColor: PROGRESS_COLOURS.played },
+            ]}
+          />
         </View>
       </View>
     </GestureDetector>

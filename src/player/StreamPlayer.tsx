@@ -58,12 +58,13 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
       return (
         <View style={styles.centre}>
           <Text style={styles.message} accessibilityRole="alert">
-            This stream can't be played right now.
+            {"This stream can't be played right now."}
           </Text>
         </View>
       );
     }
-    if (!controller || controller.duration === undefined) return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
+    if (!controller || controller.duration === undefined)
+      return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
     const single = Gesture.Tap()
       .runOnJS(true)
       .onEnd(() => model.toggleControls());

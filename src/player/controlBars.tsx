@@ -37,7 +37,15 @@ interface BottomBarProps {
   positionText: string;
 }
 
-export function bottomBar({ controller, onTogglePlay, onRewind, onFastForward, shown, durationText, positionText }: BottomBarProps) {
+export function bottomBar({
+  controller,
+  onTogglePlay,
+  onRewind,
+  onFastForward,
+  shown,
+  durationText,
+  positionText,
+}: BottomBarProps) {
   if (!shown) return null;
   const playing = controller.isPlaying;
   return (

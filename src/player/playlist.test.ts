@@ -40,7 +40,8 @@ describe('variantMatches', () => {
   });
 
   it('keeps both entries of a repeated resolution and writes only safe file names', () => {
-    const twice = '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\na.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=640x360\nb.m3u8';
+    const twice =
+      '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\na.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=640x360\nb.m3u8';
     expect(variantMatches(twice).map((variant) => variantFileName(variant.label))).toEqual([
       'variant640x360.m3u8',
       'variant640x360.m3u8',

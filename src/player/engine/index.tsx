@@ -89,7 +89,8 @@ function PictureView({ controller }: PictureViewProps) {
 }
 
 export const engine: PlaybackEngine = {
-  openNetwork: (url: string, hint: FormatHint) => new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] }),
+  openNetwork: (url: string, hint: FormatHint) =>
+    new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] }),
   // A local playlist names remote variants: it is still HLS.
   openLocalFile: (path: string) =>
     new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),

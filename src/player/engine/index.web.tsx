@@ -1,5 +1,5 @@
 import type HlsType from 'hls.js';
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { readTextFile } from '../../platform/files';
 import { Listeners } from './listeners';
@@ -201,11 +201,13 @@ function PictureView({ controller }: PictureViewProps) {
     element.mounted();
     return () => video.remove();
   }, [controller]);
-  return createElement('div', {
-    ref: host,
-    'data-testid': 'player-picture',
-    style: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  });
+  return (
+    <div
+      ref={host}
+      data-testid="player-picture"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    />
+  );
 }
 
 export const engine: PlaybackEngine = {

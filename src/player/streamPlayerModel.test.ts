@@ -1,0 +1,222 @@
+import { withSampleService } from '../../jest/sampleService';
+import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
+import { File, Paths } from 'expo-file-system';
+
+import { StreamPlayerModel } from './streamPlayerModel';
+
+const service = withSampleService();
+const livePath = '/hls/live/master.m3u8';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const LABELS = ['1280x720', '854x480', '640x360'];
+const variantFile = (label: string) => new File(Paths.document, `variant${label}.m3u8`);
+const deleteVariantFiles = () => LABELS.map(variantFile).forEach((file) => file.exists && file.delete());
+const variantFilesLeft = () => LABELS.filter((label) => variantFile(label).exists).length;
+
+function newestPlayer(): FakeVideoPlayer {
+  const player = createdPlayers.at(-1);
+  if (!player) throw new Error('no player was made');
+  return player;
+}
+
+async function startedWithQualities(address: string): Promise<StreamPlayerModel> {
+  const model = new StreamPlayerModel(address);
+  model.start();
+  await waitFor(() => model.qualityList.length === 4);
+  return model;
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 200 && !condition(); tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}
+
+beforeEach(() => {
+  createdPlayers.length = 0;
+  deleteVariantFiles();
+});
+
+describe('classifying the address', () => {
+  it.each([
+    ['an HLS master', 'hls/live/master.m3u8', 'hls', true],
+    ['an MP4 file', 'media/sample.mp4', 'auto', false],
+    ['an MKV file', 'media/match.mkv', 'dash', false],
+  ])('opens %s with its format and downloads only playlists', async (_case, path, contentType, downloads) => {
+    const model = new StreamPlayerModel(service.url + path);
+    model.start();
+    await flush();
+    expect(newestPlayer().source).toEqual({ uri: service.url + path, contentType });
+    expect(newestPlayer().playing).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await service.requests(`/${path}`)).length).toBe(downloads ? 1 : 0);
+    expect(model.currentQuality).toBe('Auto');
+    model.dispose();
+  });
+
+  it('opens an address without a web scheme as a local file, with no playlist step', async () => {
+    const model = new StreamPlayerModel('/data/user/0/app/files/match.m3u8');
+    model.start();
+    expect(model.offline).toBe(true);
+    expect(newestPlayer().source.uri).toBe('file:///data/user/0/app/files/match.m3u8');
+    expect(model.qualityList).toEqual([]);
+    model.dispose();
+  });
+});
+
+describe('qualities', () => {
+  it('lists Auto then the variants and writes one four- or five-line file per variant', async () => {
+    const model = await startedWithQualities(service.url + livePath.slice(1));
+    expect(model.qualityList.map((option) => option.label)).toEqual(['Auto', '1280x720', '854x480', '640x360']);
+    expect(model.qualityList[1].url).toBe(`${service.url}hls/live/720p/index.m3u8`);
+    // Each variant adds every audio line again; the files name the last one.
+    expect(model.audioList).toHaveLength(3);
+    expect(variantFilesLeft()).toBe(3);
+    expect((await variantFile('854x480').text()).split('\n')).toEqual([
+      '#EXTM3U',
+      '#EXT-X-INDEPENDENT-SEGMENTS',
+      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="audio-medium",NAME="audio",AUTOSELECT=YES,DEFAULT=YES,CHANNELS="2",URI="${service.url}hls/live/audio/index.m3u8"`,
+      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000',
+      `${service.url}hls/live/480p/index.m3u8`,
+    ]);
+    model.dispose();
+  });
+
+  it('keeps only Auto when the download is refused, and plays on', async () => {
+    await service.control('fault', { path: livePath, status: 404 });
+    const model = new StreamPlayerModel(service.url + livePath.slice(1));
+    model.start();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(model.qualityList.map((option) => option.label)).toEqual(['Auto']);
+    expect(newestPlayer().playing).toBe(true);
+    model.dispose();
+  });
+
+  it('plays a chosen variant from its file and Auto from the master, from their own starts', async () => {
+    const model = await startedWithQualities(service.url + livePath.slice(1));
+    const master = newestPlayer();
+    await model.selectQuality(model.qualityList[2]);
+    expect(master.playing).toBe(false);
+    expect(newestPlayer().source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
+    expect(newestPlayer().playing).toBe(true);
+    await model.selectQuality(model.qualityList[0]);
+    expect(newestPlayer().source.uri).toBe(service.url + livePath.slice(1));
+    expect(newestPlayer().currentTime).toBe(0);
+    model.dispose();
+  });
+
+  it('leaves the old source paused when a variant file is missing', async () => {
+    const model = await startedWithQualities(service.url + livePath.slice(1));
+    const playing = newestPlayer();
+    deleteVariantFiles();
+    await model.selectQuality(model.qualityList[1]);
+    expect(newestPlayer()).toBe(playing);
+    expect(playing.playing).toBe(false);
+    model.dispose();
+  });
+});
+
+describe('disposal', () => {
+  it('deletes the variant files, empties the lists and ignores a download that ends later', async () => {
+    const done = await startedWithQualities(service.url + livePath.slice(1));
+    done.dispose();
+    await waitFor(() => variantFilesLeft() === 0);
+    expect(done.qualityList).toEqual([]);
+    expect(done.audioList).toEqual([]);
+
+    await service.control('fault', { path: livePath, delayMs: 200, once: true });
+    const early = new StreamPlayerModel(service.url + livePath.slice(1));
+    early.start();
+    early.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(variantFilesLeft()).toBe(0);
+    expect(early.qualityList.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('controls', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  function readyModel(): { model: StreamPlayerModel; player: FakeVideoPlayer } {
+    const model = new StreamPlayerModel('http://127.0.0.1:9/match.mp4');
+    model.start();
+    const player = newestPlayer();
+    player.becomeReady(60);
+    return { model, player };
+  }
+
+  it('hides the bars after five seconds while playing, and keeps them while paused', () => {
+    const { model, player } = readyModel();
+    model.toggleControls();
+    jest.advanceTimersByTime(4999);
+    expect(model.controlsShown).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(model.controlsShown).toBe(false);
+
+    model.toggleControls();
+    model.togglePlay();
+    expect(player.playing).toBe(false);
+    jest.advanceTimersByTime(10_000);
+    expect(model.controlsShown).toBe(true);
+    model.dispose();
+  });
+
+  it('restarts the five seconds on play and does nothing once disposed', () => {
+    const { model } = readyModel();
+    model.toggleControls();
+    jest.advanceTimersByTime(4000);
+    model.togglePlay();
+    model.togglePlay();
+    jest.advanceTimersByTime(4000);
+    expect(model.controlsShown).toBe(true);
+    model.dispose();
+    jest.advanceTimersByTime(2000);
+    expect(model.controlsShown).toBe(true);
+  });
+
+  it.each([
+    [7.9, 0],
+    [25.9, 15],
+  ])('rewinds from %s s to %s s', (position, target) => {
+    const { model, player } = readyModel();
+    player.currentTime = position;
+    model.rewind();
+    expect(player.currentTime).toBe(target);
+    model.dispose();
+  });
+
+  it('fast-forwards 30.4 s of 60 s to 40 s, and not with ten seconds left', () => {
+    const { model, player } = readyModel();
+    player.currentTime = 30.4;
+    model.fastForward();
+    expect(player.currentTime).toBe(40);
+    player.currentTime = 50;
+    model.fastForward();
+    expect(player.currentTime).toBe(50);
+    model.dispose();
+  });
+});
+
+describe('time labels', () => {
+  it('follow the source only while it plays', async () => {
+    const model = new StreamPlayerModel('http://127.0.0.1:9/match.mp4');
+    model.start();
+    const player = newestPlayer();
+    player.becomeReady(65);
+    player.tick(3.2);
+    await waitFor(() => model.positionText === '00:03');
+    expect(model.durationText).toBe('01:05');
+    player.pause();
+    player.tick(30);
+    await flush();
+    expect(model.positionText).toBe('00:03');
+    model.dispose();
+  });
+
+  it('replace the spinner with a message when the source cannot be opened', async () => {
+    const model = new StreamPlayerModel('http://127.0.0.1:9/match.mp4');
+    model.start();
+    newestPlayer().failToOpen();
+    await waitFor(() => model.failed);
+    model.dispose();
+  });
+});
