@@ -8,11 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
+import { AboutUs } from './screens/aboutUs';
+import { Feedback } from './screens/feedback';
 import { ImageViewerScreen } from './screens/imageViewerScreen';
 import { LaunchOptions } from './screens/launchOptions';
+import { NotificationScreen } from './screens/notificationScreen';
 import { OnboardingScreen } from './screens/onboarding';
 import { OTPVerification } from './screens/otpVerificationScreen';
-import { pendingScreen } from './screens/pendingScreen';
 import { PhoneNumber } from './screens/phoneNumber';
 import { PlayerFrame } from './screens/playerFrame';
 import { SplashScreen } from './screens/splash';
@@ -20,13 +22,13 @@ import { TabbarController } from './screens/tabBarController';
 import { TournamentList } from './screens/tournamentList';
 import { VerifyStreming } from './screens/verifyStreming';
 import { WallpaperScreen } from './screens/wallpaperScreen';
+import { YouTubeChannelVideoList } from './screens/youTubeChannelVideoList';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
 import { NotificationBannerHost } from './widgets/NotificationBannerHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens whose own work comes later show their title until then.
 const pushedPages = {
   OnboardingScreen,
   '/LaunchOptions': LaunchOptions,
@@ -35,10 +37,10 @@ const pushedPages = {
   ImageViewerScreen,
   WallpaperScreen,
   TournamentList,
-  YouTubeChannelVideoList: pendingScreen('Videos', true),
-  Feedback: pendingScreen('Feedback', true),
-  AboutUs: pendingScreen('About Us', true),
-  NotificationScreen: pendingScreen('Notification', true),
+  YouTubeChannelVideoList,
+  Feedback,
+  AboutUs,
+  NotificationScreen,
 } as const;
 
 export function MyApp() {

@@ -42,4 +42,5 @@ export const moreColors = {
   facebookBlue: '#4267B2',
   twitterBlue: '#1DA1F2',
   divider: '#E0E0E0',
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

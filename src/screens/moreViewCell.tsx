@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, moreColors } from '../theme/colors';
+import { fontFamilies } from '../theme/fonts';
+import { MENU_TITLES, type MorePageData } from './moreMenu';
+
+export const ROW_HEIGHT = 56;
+/** Rows after which the menu leaves a blank gap instead of a divider. */
+const GAP_AFTER = [1, 5];
+
+interface Props {
+  data: MorePageData;
+  iconView: ReactNode;
+  index: number;
+  isLast: boolean;
+  onTapped: (data: MorePageData) => void;
+}
+
+/** One menu row: icon, title (with the badge on "Notification"), then its gap or divider. */
+export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props) {
+  return (
+    <View>
+      <Pressable
+        style={styles.row}
+        onPress={() => onTapped(data)}
+        accessibilityRole="button"
+        accessibilityLabel={data.title}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      >
+        <View style={styles.icon}>{iconView}</View>
+        <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={1}>
+          {data.title}
+        </Text>
+        {data.title === MENU_TITLES.notification ? (
+          <View style={styles.badge} accessibilityLabel="0 notifications">
+            <Text style={styles.badgeText}>0</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {isLast ? null : GAP_AFTER.includes(index) ? (
+        <View style={styles.gap} testID="menu-gap" />
+      ) : (
+        <View style={styles.divider} testID="menu-divider" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: { width: 24, height: 24, marginRight: 32 },
+  title: { flexShrink: 1, fontFamily: fontFamilies.cabin, fontSize: 18 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 10,
+    backgroundColor: colors.pureRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  gap: { height: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: moreColors.divider },
+});
