@@ -19,7 +19,7 @@ geq=r='if(lt(hypot(X-300,Y-250),120)+lt(abs(X-300),150)*lt(abs(Y-360),30)*gt(Y,2
 
 # The bottom buttons, 96x96 for a 24 icon: an accent disc with an arrow, and one with "GO".
 ff -f lavfi -i "color=c=black@0:s=96x96,format=rgba,
-geq=r='if(lt(abs(Y-48),0.9*(X-30))*lt(X,66)*gt(X,30)*lt(abs(Y-48),22),255,230)':g='if(lt(abs(Y-48),0.9*(X-30))*lt(X,66)*gt(X,30)*lt(abs(Y-48),22),255,67)':b='if(lt(abs(Y-48),0.9*(X-30))*lt(X,66)*gt(X,30)*lt(abs(Y-48),22),255,38)':a='255*lt(hypot(X-48,Y-48),47)'" \
+geq=r='if(lt(abs(Y-48),0.6*(68-X))*lt(X,68)*gt(X,34),255,230)':g='if(lt(abs(Y-48),0.6*(68-X))*lt(X,68)*gt(X,34),255,67)':b='if(lt(abs(Y-48),0.6*(68-X))*lt(X,68)*gt(X,34),255,38)':a='255*lt(hypot(X-48,Y-48),47)'" \
   -frames:v 1 assets/roundImage.png
 ff -f lavfi -i "color=c=black@0:s=96x96,format=rgba,
 geq=r='230':g='67':b='38':a='255*lt(hypot(X-48,Y-48),47)',

@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 11,
     borderWidth: 0,
+    // No focus ring on the web either.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     color: signInColors.blue,
     fontFamily: fontFamilies.cabin,
