@@ -1,3 +1,132 @@
-import { pendingScreen } from './pendingScreen';
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export const UpcomingEvents = pendingScreen('Upcoming Events', false);
+import type { UpcomingEventModel } from '../models/upcomingEventModel';
+import { fetchUpcomingEvents } from '../services/webService';
+import { colors, shadows } from '../theme/colors';
+import { fontFamilies } from '../theme/fonts';
+import { AppBar } from '../widgets/AppBar';
+import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { UpcomingEventCard } from './upcomingEventCard';
+import { WeekStrip } from './weekStrip';
+
+const noResults = require('../../assets/Noresults.png') as number;
+
+export const ALL_DAYS = 'ALL';
+
+/** The search date of a day: four-digit year, two-digit month and day. */
+export function getFormatedDate(selectedDate: Date): string {
+  return format(selectedDate, 'yyyy-MM-dd');
+}
+
+export type ListArea = { kind: 'waiting' } | { kind: 'answered'; eventList: UpcomingEventModel[] } | { kind: 'failed' };
+
+/**
+ * Sends one list request per build cause (a new search, a repeated tap, a window size change).
+ * The list area shows the outcome of the newest request that has ended, so an answer that
+ * arrives late never replaces a newer one; before any has ended it is waiting.
+ */
+export function useListArea(searchDate: string, tapCount: number): ListArea {
+  const { width, height } = useWindowDimensions();
+  const sent = useRef(0);
+  const alive = useRef(true);
+  const [shown, setShown] = useState<{ order: number; area: ListArea }>({ order: 0, area: { kind: 'waiting' } });
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    const order = ++sent.current;
+    const show = (area: ListArea) => {
+      if (alive.current) setShown((current) => (order > current.order ? { order, area } : current));
+    };
+    fetchUpcomingEvents(searchDate).then(
+      (eventList) => show({ kind: 'answered', eventList }),
+      () => show({ kind: 'failed' }),
+    );
+  }, [searchDate, tapCount, width, height]);
+  return shown.area;
+}
+
+interface Search {
+  searchDate: string;
+  selectedDate: Date;
+  /** Counts day taps, so the same day tapped again asks again. */
+  tapCount: number;
+}
+
+/** The calendar tab: a week strip over the upcoming events, all of them until a day is tapped. */
+export function UpcomingEvents() {
+  const { width } = useWindowDimensions();
+  const [search, setSearch] = useState<Search>(() => ({ searchDate: ALL_DAYS, selectedDate: new Date(), tapCount: 0 }));
+  const [builtAt] = useState(search.selectedDate);
+  const listArea = useListArea(search.searchDate, search.tapCount);
+
+  const onDayPress = useCallback((day: Date) => {
+    setSearch((current) => ({ searchDate: getFormatedDate(day), selectedDate: day, tapCount: current.tapCount + 1 }));
+  }, []);
+
+  function calender() {
+    const pressedDay = search.tapCount === 0 ? null : search.searchDate;
+    return <WeekStrip builtAt={builtAt} pressedDay={pressedDay} onDayPress={onDayPress} />;
+  }
+
+  function noDataView() {
+    return (
+      <ScrollView contentContainerStyle={styles.noData}>
+        <Image
+          source={noResults}
+          resizeMode="contain"
+          style={{ width: width - 40, height: width - 100 }}
+          accessibilityLabel="No results picture"
+        />
+        <Text style={styles.noDataText}>No Result Found</Text>
+      </ScrollView>
+    );
+  }
+
+  function listView() {
+    switch (listArea.kind) {
+      case 'waiting':
+        return <ScreenLoading />;
+      case 'failed':
+        return noDataView();
+      case 'answered':
+        return (
+          <FlatList
+            data={listArea.eventList}
+            keyExtractor={(_event, index) => String(index)}
+            renderItem={({ item }) => <UpcomingEventCard event={item} />}
+          />
+        );
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Upcoming Event" />
+      <View style={styles.strip} testID="week-strip">
+        {calender()}
+      </View>
+      <View style={styles.listArea}>{listView()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  strip: { marginTop: 2, height: 100, backgroundColor: colors.white, boxShadow: shadows.card, overflow: 'hidden' },
+  listArea: { flex: 1, marginTop: 10 },
+  noData: { alignItems: 'center' },
+  noDataText: {
+    color: colors.darkText,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 28,
+    fontWeight: '700',
+    letterSpacing: 0.063,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, openTabs, requestsTo, test } from './harness/app';
+
+const EVENTS = '/webservice.asmx/UpcommingEventsjsn';
+
+test.beforeEach(() => control('reset'));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+async function openCalendar(page: Page) {
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Calender' }).click();
+  await expect(page.getByRole('heading', { name: 'Upcoming Event' })).toBeVisible();
+}
+
+async function searchDates(): Promise<string[]> {
+  return (await requestsTo(EVENTS)).map((r) => new URL(r.url, 'http://x').searchParams.get('searchdate') ?? '');
+}
+
+test('the first request asks for ALL under a spinner, and a day tap asks for that day', async ({ page }) => {
+  await control('fault', { path: EVENTS, delayMs: 1200, once: true });
+  await openCalendar(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const cards = page.getByLabel(/Kabaddi|Chashak|League|Finals|Premier|Utsav|Cup|Open/);
+  await expect(cards.first()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  expect(await searchDates()).toEqual(['ALL']);
+  expect(await cards.count()).toBeGreaterThan(1);
+  const card = await cards.first().boundingBox();
+  expect(card?.height).toBe(184);
+
+  const today = dayText(new Date());
+  await page.getByTestId(`day-${today}`).click();
+  await expect(page.getByLabel('Pune Mahapaur Chashak - Quarter Final')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  // The same day tapped again asks again.
+  await page.getByTestId(`day-${today}`).click();
+  await expect.poll(searchDates).toEqual(['ALL', today, today]);
+  await page.screenshot({ path: 'test-results/calendar-day.png' });
+});
+
+test('the strip is 100 high, today on grey in white, the other days in blue', async ({ page }) => {
+  await openCalendar(page);
+  const today = new Date();
+  const todayCell = page.getByTestId(`day-${dayText(today)}`);
+  await expect(todayCell).toBeVisible();
+  const style = (cell: ReturnType<Page['getByTestId']>) =>
+    cell.evaluate((node) => ({
+      background: getComputedStyle(node).backgroundColor,
+      text: getComputedStyle(node.querySelector('div[dir], div') ?? node).color,
+      size: getComputedStyle(node.querySelector('div') ?? node).fontSize,
+    }));
+  expect(await style(todayCell)).toMatchObject({ background: 'rgb(158, 158, 158)', text: 'rgb(255, 255, 255)' });
+  const other = new Date(today);
+  other.setDate(today.getDate() + (today.getDay() === 0 ? -1 : 1));
+  expect(await style(page.getByTestId(`day-${dayText(other)}`))).toMatchObject({
+    background: 'rgba(0, 0, 0, 0)',
+    text: 'rgb(33, 150, 243)',
+    size: '15px',
+  });
+  const strip = await page.getByTestId('week-strip').boundingBox();
+  expect(strip?.height).toBe(100);
+});
+
+test('a failing service shows the picture and "No Result Found"', async ({ page }) => {
+  await control('fault', { path: EVENTS, status: 500 });
+  await openCalendar(page);
+  await expect(page.getByText('No Result Found')).toBeVisible();
+  const picture = await page.getByLabel('No results picture').boundingBox();
+  expect(picture).toMatchObject({ width: 360 - 40, height: 360 - 100 });
+});
+
+test('an answer without events leaves the list area empty', async ({ page }) => {
+  await control('answer', { method: 'UpcommingEventsjsn', records: [] });
+  await openCalendar(page);
+  await expect.poll(searchDates).toEqual(['ALL']);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  await expect(page.getByText('No Result Found')).toBeHidden();
+});
