@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   actions: { height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   action: { height: 50, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   band: { height: 130 },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.toastBackground },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.modalBarrier },
 });
