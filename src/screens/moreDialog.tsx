@@ -21,6 +21,7 @@ export function MoreDialog({ visible, onDismiss, accessibilityLabel, children }:
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
+          testID="dialog-barrier"
         />
         <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={accessibilityLabel} role="dialog">
           {children}
