@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderMoreStack } from '../../jest/moreStack';
+import { settings } from '../config/settings';
+
+describe('AboutUs', () => {
+  it('shows the logo and the about text unchanged, blank lines included', () => {
+    const saved = settings.aboutText;
+    const text =
+      'We stream kabaddi tournaments live in high definition.\n\nOur teams work around the world.\n\n' +
+      'For advertisements: ads@example.in, +91 98765 43210';
+    settings.aboutText = text;
+    try {
+      renderMoreStack('AboutUs');
+      expect(screen.getByRole('header', { name: 'About Us' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Company logo')).toHaveStyle({ height: 82 });
+      const shown = screen.getByText(/We stream kabaddi/);
+      expect(shown).toHaveTextContent(text, { normalizeWhitespace: false });
+      expect(shown.props.numberOfLines).toBeUndefined();
+    } finally {
+      settings.aboutText = saved;
+    }
+  });
+});
