@@ -5,10 +5,10 @@ test.beforeEach(() => control('reset'));
 test('a fresh start shows the stretched logo, then the introduction after about 3 s', async ({ page }) => {
   const started = Date.now();
   await openApp(page);
-  const logo = page.getByLabel('Kabaddi Live');
+  const logo = page.getByTestId('splash-logo');
   await expect(logo).toBeVisible();
   expect(await logo.boundingBox()).toMatchObject({ width: 300, height: 70 });
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 6000 });
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThanOrEqual(2900);
   expect(waited).toBeLessThan(6000);

@@ -122,3 +122,12 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => false),
   requestReview: jest.fn(async () => undefined),
 }));
+
+// The ad network is native-only: no ad is ever served in tests.
+jest.mock('react-native-google-mobile-ads', () => ({
+  NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
+  NativeAdView: () => null,
+  NativeAsset: () => null,
+  NativeMediaView: () => null,
+  NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
+}));

@@ -8,40 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
-import { AboutUs } from './screens/aboutUs';
-import { Feedback } from './screens/feedback';
-import { ImageViewerScreen } from './screens/imageViewerScreen';
-import { LaunchOptions } from './screens/launchOptions';
-import { NotificationScreen } from './screens/notificationScreen';
-import { OnboardingScreen } from './screens/onboarding';
-import { OTPVerification } from './screens/otpVerificationScreen';
-import { PhoneNumber } from './screens/phoneNumber';
-import { PlayerFrame } from './screens/playerFrame';
+import { screenTable } from './screens/screenTable';
 import { SplashScreen } from './screens/splash';
-import { TabbarController } from './screens/tabBarController';
-import { TournamentList } from './screens/tournamentList';
-import { VerifyStreming } from './screens/verifyStreming';
-import { WallpaperScreen } from './screens/wallpaperScreen';
-import { YouTubeChannelVideoList } from './screens/youTubeChannelVideoList';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
 import { NotificationBannerHost } from './widgets/NotificationBannerHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const pushedPages = {
-  OnboardingScreen,
-  '/LaunchOptions': LaunchOptions,
-  PhoneNumber,
-  OTPVerification,
-  ImageViewerScreen,
-  WallpaperScreen,
-  TournamentList,
-  YouTubeChannelVideoList,
-  Feedback,
-  AboutUs,
-  NotificationScreen,
-} as const;
 
 export function MyApp() {
   // Fonts are in place before the first screen draws.
@@ -57,11 +30,8 @@ export function MyApp() {
               screenOptions={{ headerShown: false, animation: 'default' }}
             >
               <Stack.Screen name="SplashScreen" component={SplashScreen} />
-              <Stack.Screen name="TabbarController" component={TabbarController} />
-              <Stack.Screen name="VerifyStreming" component={VerifyStreming} />
-              <Stack.Screen name="PlayerFrame" component={PlayerFrame} />
-              {Object.entries(pushedPages).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as keyof typeof pushedPages} component={component} />
+              {Object.entries(screenTable).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof typeof screenTable} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

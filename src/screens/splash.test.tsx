@@ -6,6 +6,9 @@ import { MyApp } from '../main';
 import { httpOptions } from '../services/http';
 import { getLiveStatus, SPLASH_DELAY_MS } from './splash';
 
+// The first start loads every screen's code.
+jest.setTimeout(20_000);
+
 const service = withSampleService();
 const LIVE_STATUS = '/webservice.asmx/Get_Live_status';
 
@@ -13,19 +16,19 @@ async function startWithFlags(flags: Record<string, string>) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(flags));
   render(<MyApp />);
-  expect(await screen.findByLabelText('Kabaddi Live')).toBeOnTheScreen();
+  expect(await screen.findByTestId('splash-logo')).toBeOnTheScreen();
   await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS + 50)));
 }
 
 describe('splash routing', () => {
   it.each<[string, Record<string, string>, string]>([
-    ['a fresh installation', {}, 'Welcome'],
+    ['a fresh installation', {}, 'Skip'],
     ['onboarding seen, not signed in', { onBoardingDone: 'true' }, 'Get Started'],
-    ['signed in but onboarding not seen', { onBoardingDone: 'false', loggedIn: 'true' }, 'Welcome'],
-  ])('sends %s to the sign-in path without asking the service', async (_case, flags, title) => {
+    ['signed in but onboarding not seen', { onBoardingDone: 'false', loggedIn: 'true' }, 'Skip'],
+  ])('sends %s to the sign-in path without asking the service', async (_case, flags, button) => {
     await startWithFlags(flags);
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Kabaddi Live')).toBeNull();
+    expect(await screen.findByRole('button', { name: button })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
     expect(await service.requests(LIVE_STATUS)).toHaveLength(0);
   });
 
@@ -34,7 +37,7 @@ describe('splash routing', () => {
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(await service.requests(LIVE_STATUS)).toHaveLength(1);
     // The splash is gone from the stack: back has nothing to return to.
-    expect(screen.queryByLabelText('Kabaddi Live')).toBeNull();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { readBool } from '../platform/preferences';
 import { replaceStack, useRootNavigation } from '../routes';
 import { PushNotificationsManager, setUpNotifications } from '../services/pushNotificationsManager';
 import * as webService from '../services/webService';
+import { preloadScreens } from './screenTable';
 
 const splashLogo = require('../../assets/SplashLogo.png') as number;
 
@@ -37,6 +38,7 @@ export function SplashScreen() {
       }
     }
 
+    preloadScreens();
     void PushNotificationsManager.instance.init();
     setTimeout(() => void delayFunc(), SPLASH_DELAY_MS);
     setUpNotifications();
@@ -44,7 +46,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
-      <Image source={splashLogo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Kabaddi Live" />
+      <Image
+        source={splashLogo}
+        style={styles.logo}
+        resizeMode="stretch"
+        accessibilityLabel="Kabaddi Live"
+        testID="splash-logo"
+      />
     </View>
   );
 }
