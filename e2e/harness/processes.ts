@@ -73,7 +73,7 @@ export function startEmulator(quiet: boolean): Started {
 }
 
 export function startService(quiet: boolean): Started {
-  return startProcess('sample service', 'node_modules/.bin/tsx', ['service/index.ts'], {
+  return startProcess('sample service', process.execPath, ['--require', 'tsx/cjs', 'service/index.ts'], {
     quiet,
     env: { PORT: String(PORTS.service) },
   });
