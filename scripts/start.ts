@@ -25,7 +25,8 @@ async function start(): Promise<void> {
   console.log(`Auth emulator on http://127.0.0.1:${PORTS.emulator}/`);
   started.push(
     startProcess('web app', 'node_modules/.bin/expo', ['start', '--web', '--port', String(PORTS.web)], {
-      env: { EXPO_OFFLINE: '1', CI: '1' },
+      // Without a terminal Metro cannot take keys: run it as CI does.
+      env: process.stdin.isTTY ? { EXPO_OFFLINE: '1' } : { EXPO_OFFLINE: '1', CI: '1' },
     }),
   );
   await waitForHttp(`http://127.0.0.1:${PORTS.web}/`, 'The web app', 120_000);
