@@ -55,6 +55,7 @@ test('a category opens its grid, and a tile opens the full-size picture', async 
   await tiles.first().click();
   await expect(page.getByRole('img', { name: 'Picture', exact: true })).toBeVisible();
   await expect.poll(() => pictureSource(page, 'Picture')).toMatch(/\/uploads\/wallpapers\/w1\.jpg$/);
+  await page.screenshot({ path: 'test-results/image-viewer.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(tiles).toHaveCount(3);
   expect(await requestsTo('/webservice.asmx/Wall_paper_Data_jsn')).toHaveLength(1);
