@@ -43,6 +43,20 @@ async function size(page: Page, name: string) {
   return { width: box?.width, height: box?.height };
 }
 
+/** A real finger: touch events through the browser's input channel. */
+async function swipeRight(page: Page, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 60);
+  for (let x = 70; x <= 300; x += 10) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(8);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function openIntroduction(page: Page) {
   await openApp(page);
   await expect(page.getByText(INTRO)).toBeVisible({ timeout: 10_000 });
@@ -130,14 +144,9 @@ test('Next walks to the last page, which has no Next and the other picture; a sw
   await expect.poll(async () => (await current.boundingBox())?.x ?? 0).toBeGreaterThan(firstMark + 40);
   await page.screenshot({ path: 'test-results/signin-intro-last.png' });
 
-  // A swipe to the right goes back one page.
-  const text = page.getByText('Get Notification of live stream');
-  const box = await text.boundingBox();
-  const y = (box?.y ?? 300) - 100;
-  await page.mouse.move(60, y);
-  await page.mouse.down();
-  for (let x = 60; x <= 320; x += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
+  // A finger's swipe to the right goes back one page.
+  const box = await page.getByText('Get Notification of live stream').boundingBox();
+  await swipeRight(page, (box?.y ?? 400) - 100);
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByLabel('Page 2 of 3')).toHaveCount(1);
 
@@ -183,13 +192,16 @@ test('a wrong code shows "Invalid Code" and keeps the code; five digits ask for 
   expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBeNull();
 });
 
-test('after Resend the new code signs in', async ({ page }) => {
+test('after Resend the new code, pasted, signs in', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPhoneNumber(page);
   const digits = freshNumber();
   await requestCode(page, digits);
   await page.getByRole('button', { name: 'Resend OTP' }).click();
   const codes = await waitForCodes(digits, 2);
-  await typeCode(page, codes[1]);
+  await page.evaluate((code) => navigator.clipboard.writeText(code), codes[1]);
+  await page.getByLabel('One-time code').click();
+  await page.keyboard.press('Control+V');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
 });
 

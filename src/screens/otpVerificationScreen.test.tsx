@@ -153,6 +153,13 @@ describe('OTPVerification', () => {
     expect(await AsyncStorage.getItem('userMobileNumber')).toBeNull();
   });
 
+  it('takes a pasted code with a space in it as its six digits', async () => {
+    openCodeScreen();
+    typeCode('123 456');
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(credentialOf(0).secret).toBe('123456');
+  });
+
   it('signs in once when "Verify & Proceed" follows the sixth digit at once', async () => {
     openCodeScreen();
     typeCode('123456');
