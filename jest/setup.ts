@@ -38,8 +38,11 @@ jest.mock('@react-native-firebase/auth', () => {
   return {
     getAuth: jest.fn(() => ({})),
     verifyPhoneNumber: jest.fn(() => {
-      const listener = {
-        on: jest.fn((_event: string, observer: (snapshot: object) => void) => {
+      interface Listener {
+        on: (event: string, observer: (snapshot: object) => void) => Listener;
+      }
+      const listener: Listener = {
+        on: jest.fn((_event: string, observer: (snapshot: object) => void): Listener => {
           sent += 1;
           const verificationId = `verification-${sent}`;
           setTimeout(() => observer({ state: 'sent', verificationId, code: null, error: null }), 0);
