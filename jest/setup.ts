@@ -38,17 +38,13 @@ jest.mock('@react-native-firebase/auth', () => {
   return {
     getAuth: jest.fn(() => ({})),
     verifyPhoneNumber: jest.fn(() => {
-      interface Listener {
-        on: (event: string, observer: (snapshot: object) => void) => Listener;
-      }
-      const listener: Listener = {
-        on: jest.fn((_event: string, observer: (snapshot: object) => void): Listener => {
-          sent += 1;
-          const verificationId = `verification-${sent}`;
-          setTimeout(() => observer({ state: 'sent', verificationId, code: null, error: null }), 0);
-          return listener;
-        }),
-      };
+      const listener = { on: jest.fn() };
+      listener.on.mockImplementation((_event: string, observer: (snapshot: object) => void) => {
+        sent += 1;
+        const verificationId = `verification-${sent}`;
+        setTimeout(() => observer({ state: 'sent', verificationId, code: null, error: null }), 0);
+        return listener;
+      });
       return listener;
     }),
     PhoneAuthProvider: {
