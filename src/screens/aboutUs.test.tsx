@@ -15,7 +15,7 @@ describe('AboutUs', () => {
       expect(screen.getByRole('header', { name: 'About Us' })).toBeOnTheScreen();
       expect(screen.getByLabelText('Company logo')).toHaveStyle({ height: 82 });
       const shown = screen.getByText(/We stream kabaddi/);
-      expect(shown).toHaveTextContent(text, { normalizeWhitespace: false });
+      expect(shown.props.children).toBe(text);
       expect(shown.props.numberOfLines).toBeUndefined();
     } finally {
       settings.aboutText = saved;
