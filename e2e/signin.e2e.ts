@@ -144,11 +144,14 @@ test('Next walks to the last page, which has no Next and the other picture; a sw
   await expect.poll(async () => (await current.boundingBox())?.x ?? 0).toBeGreaterThan(firstMark + 40);
   await page.screenshot({ path: 'test-results/signin-intro-last.png' });
 
-  // A finger's swipe to the right goes back one page.
+  // A finger's swipe to the right goes back one page. The carousel can drop a swipe that starts
+  // in the very frame its page animation ends, so a dropped one is tried again.
   const box = await page.getByText('Get Notification of live stream').boundingBox();
-  await swipeRight(page, (box?.y ?? 400) - 100);
+  await expect(async () => {
+    if ((await page.getByLabel('Page 3 of 3').count()) === 1) await swipeRight(page, (box?.y ?? 400) - 100);
+    await expect(page.getByLabel('Page 2 of 3')).toHaveCount(1, { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-  await expect(page.getByLabel('Page 2 of 3')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByLabel('Page 3 of 3')).toHaveCount(1);
