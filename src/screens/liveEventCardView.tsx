@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { settings } from '../config/settings';
 import type { LiveEventParams } from '../routes';
@@ -17,9 +17,15 @@ export function viewerFigure(): number {
   return 5000 + Math.floor(Math.random() * 4999);
 }
 
-export function LiveEventCardView({ event }: { event: LiveEventParams }) {
+interface Props {
+  event: LiveEventParams;
+  /** The card's own size and margins; the live list's by default. */
+  frameStyle?: StyleProp<ViewStyle>;
+}
+
+export function LiveEventCardView({ event, frameStyle = styles.listCard }: Props) {
   return (
-    <View style={[cardStyle, styles.card]}>
+    <View style={[cardStyle, frameStyle]}>
       <CacheImageProvider
         url={settings.siteRootUrl + (event.eventImage ?? '')}
         cover
@@ -50,7 +56,7 @@ export function LiveEventCardView({ event }: { event: LiveEventParams }) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 184, marginLeft: 23, marginTop: 15, marginRight: 23, marginBottom: 9 },
+  listCard: { height: 184, marginLeft: 23, marginTop: 15, marginRight: 23, marginBottom: 9 },
   strip: {
     position: 'absolute',
     top: 15,
