@@ -3,6 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { renderMoreStack } from '../../jest/moreStack';
 import { settings } from '../config/settings';
 
+// A cold first run compiles the screens' code inside the first test.
+jest.setTimeout(20_000);
+
 describe('AboutUs', () => {
   it('shows the logo and the about text unchanged, blank lines included', () => {
     const saved = settings.aboutText;

@@ -4,6 +4,9 @@ import { renderMoreStack } from '../../jest/moreStack';
 import { withSampleService } from '../../jest/sampleService';
 import { NOT_SENT_TEXT } from './feedback';
 
+// A cold first run compiles the screens' code inside the first test.
+jest.setTimeout(20_000);
+
 const service = withSampleService();
 const FEEDBACK = '/webservice.asmx/Feedback_jsn';
 const TYPED = {

@@ -9,6 +9,9 @@ import { platformIdentity } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { getPackageInfo, type PackageInfo } from '../platform/packageInfo';
 
+// A cold first run compiles the screens' code inside the first test.
+jest.setTimeout(20_000);
+
 jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
 jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));

@@ -5,6 +5,9 @@ import { renderMoreStack } from '../../jest/moreStack';
 import { withSampleService } from '../../jest/sampleService';
 import { fetchJobs, type Job } from './notificationScreen';
 
+// A cold first run compiles the screens' code inside the first test.
+jest.setTimeout(20_000);
+
 const service = withSampleService();
 const LIST = '/v2/list';
 

@@ -6,6 +6,9 @@ import { platformIdentity } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { timeAgo } from './youtubeVideoCardView';
 
+// A cold first run compiles the screens' code inside the first test.
+jest.setTimeout(20_000);
+
 jest.mock('../platform/device', () => ({ platformIdentity: jest.fn(() => 'android') }));
 jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
