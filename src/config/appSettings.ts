@@ -46,6 +46,15 @@ type Env = Record<string, string | undefined>;
 
 const SAMPLE_SERVICE = 'http://127.0.0.1:8787/';
 
+const DEFAULT_ABOUT_TEXT = [
+  'Kabaddi Live streams events as they happen: village and district kabaddi tournaments, cricket cups, ' +
+    'live shows, private wedding functions and corporate events, all in high definition.',
+  'Our teams cover events across India and around the world.',
+  'More than a million viewers watch our streams every season.',
+  'For advertisements, sponsorships and bookings:\nE-mail: contact@kabaddilive.example, bookings@kabaddilive.example\n' +
+    'Phone: +91 98765 43210, +91 91234 56780',
+].join('\n\n');
+
 function pick(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -80,12 +89,7 @@ export function settingsFromEnv(env: Env): AppSettings {
     microblogPageUrl: pick(env, 'MICROBLOG_PAGE_URL', 'https://twitter.com/kabaddilive'),
     appStoreId: pick(env, 'APP_STORE_ID', '1000000000'),
     googlePlayId: pick(env, 'GOOGLE_PLAY_ID', 'com.kabaddilive.app'),
-    aboutText: pick(
-      env,
-      'ABOUT_TEXT',
-      'Kabaddi Live brings the matches of village and district tournaments to your phone: live streams, ' +
-        'upcoming events, players and pictures of every season.',
-    ),
+    aboutText: pick(env, 'ABOUT_TEXT', DEFAULT_ABOUT_TEXT),
     placeholderListUrl: pick(env, 'PLACEHOLDER_LIST_URL', `${siteRootUrl}v2/list`),
     firebaseWeb: {
       apiKey: pick(env, 'FIREBASE_API_KEY', 'demo-api-key'),
