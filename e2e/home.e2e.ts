@@ -15,21 +15,38 @@ function centreTile(page: Page, index: number) {
   return section(page, index).getByRole('button');
 }
 
-async function swipeLeft(page: Page, index: number) {
+async function dragLeft(page: Page, index: number) {
   const box = await section(page, index).boundingBox();
   if (!box) throw new Error(`section ${index} is not on screen`);
   const y = Math.round(box.y + 120);
-  // A real finger: touch events through the browser's input channel.
+  // A real finger's flick: touch events through the browser's input channel.
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', 300);
-  for (let x = 290; x >= 60; x -= 10) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(8);
-  }
-  await touch('touchEnd');
+  for (let x = 290; x > 60; x -= 10) await touch('touchMove', x);
+  // The lift follows the last move at once, so the finger is still moving when it leaves the glass.
+  await Promise.all([touch('touchMove', 60), touch('touchEnd')]);
   await cdp.detach();
+}
+
+const settledTileX = (360 - 288) / 2 + 5;
+
+async function centreTileX(page: Page, index: number): Promise<number> {
+  return Math.round((await centreTile(page, index).boundingBox())?.x ?? -1);
+}
+
+/** Swipes one page on, from a still screen, and waits until the new page has settled in the centre. */
+async function swipeLeft(page: Page, index: number) {
+  // A page transition (back from a pushed page) has to end first.
+  await expect.poll(() => centreTileX(page, index)).toBe(settledTileX);
+  const before = await centreTile(page, index).getAttribute('aria-label');
+  // The slider pages by release speed: a release it reads as slow springs back, and a user flicks again.
+  await expect(async () => {
+    await dragLeft(page, index);
+    await expect.poll(() => centreTileX(page, index)).toBe(settledTileX);
+    await expect(centreTile(page, index)).not.toHaveAttribute('aria-label', before ?? '', { timeout: 100 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('the home feed shows eight titled cards in reply order', async ({ page }) => {
@@ -96,11 +113,17 @@ test('the public live tile opens the player and the private one the PIN gate', a
 
 test('swiping past the last live tile shows the first again', async ({ page }) => {
   await openTabs(page);
-  for (let i = 0; i < 4; i++) {
-    await expect(centreTile(page, 0)).toBeVisible();
-    await swipeLeft(page, 0);
-  }
+  const order = [
+    'Kolhapur Kabaddi Sangh © Private Match',
+    'Café Kabaddi League Highlights',
+    'Satara Champions Trophy - Replay',
+    'Pune Kabaddi Premier League · Final',
+  ];
   await expect(centreTile(page, 0)).toHaveAccessibleName('Pune Kabaddi Premier League · Final');
+  for (const next of order) {
+    await swipeLeft(page, 0);
+    await expect(centreTile(page, 0)).toHaveAccessibleName(next);
+  }
 });
 
 test('an empty feed shows an empty page', async ({ page }) => {
