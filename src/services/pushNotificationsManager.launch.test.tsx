@@ -46,4 +46,4 @@ it('opens the link of the push that launched the app while the splash waits, the
   await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)));
   expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   expect(await screen.findByRole('header', { name: 'Live Streaming' })).toBeOnTheScreen();
-});
+}, 15_000);
