@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RatePrompt, RatePromptEvent } from '../platform/ratePrompt';
 import { reportError } from '../services/errorReport';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { MoreDialog } from './moreDialog';
+import { dialogStyles, MoreDialog } from './moreDialog';
 
 export type RateButton = 'rate' | 'later' | 'no';
 
@@ -66,23 +64,23 @@ export function RateDialog({ prompt, options, onClose }: Props) {
   return (
     <MoreDialog visible onDismiss={dismiss} accessibilityLabel={options.title}>
       <View style={styles.titleArea}>
-        <Text style={[styles.title, { padding: dialogStyle.titlePadding }]} accessibilityRole="header">
+        <Text style={[dialogStyles.title, { padding: dialogStyle.titlePadding }]} accessibilityRole="header">
           {options.title}
         </Text>
       </View>
       <View style={{ padding: dialogStyle.contentPadding }}>
-        <Text style={[styles.message, { padding: dialogStyle.messagePadding }]}>{options.message}</Text>
+        <Text style={[dialogStyles.message, { padding: dialogStyle.messagePadding }]}>{options.message}</Text>
       </View>
-      <View style={styles.actions}>
+      <View style={dialogStyles.actions}>
         {buttons.map(([button, label]) => (
           <Pressable
             key={button}
-            style={styles.button}
+            style={dialogStyles.button}
             onPress={() => press(button)}
             accessibilityRole="button"
             accessibilityLabel={label === '' ? BUTTON_NAME[button] : label}
           >
-            <Text style={styles.buttonText}>{label}</Text>
+            <Text style={dialogStyles.buttonText}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -93,15 +91,4 @@ export function RateDialog({ prompt, options, onClose }: Props) {
 const styles = StyleSheet.create({
   // The dialog's own frame around the title; the style's title padding comes inside it.
   titleArea: { paddingTop: 24, paddingHorizontal: 24 },
-  title: { color: colors.darkText, fontFamily: fontFamilies.cabinBold, fontSize: 20 },
-  message: { color: colors.secondaryText, fontFamily: fontFamilies.cabin, fontSize: 16, lineHeight: 22 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  button: { minWidth: 48, minHeight: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.accent, fontFamily: fontFamilies.cabinBold, fontSize: 15 },
 });

@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreStoreVersion, lookUpAppStore, openAppStorePage, type StoreListing } from '../platform/appStoreUpgrade';
 import { reportError } from '../services/errorReport';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
-import { MoreDialog } from './moreDialog';
+import { dialogStyles, MoreDialog } from './moreDialog';
 
 /** Whether dotted version `candidate` is above `installed` ("1.10.0" is above "1.9"). */
 export function isNewerVersion(candidate: string, installed: string): boolean {
@@ -68,26 +66,26 @@ export function UpgradeDialog({ appStoreId, appName, installedVersion, onClose }
   return (
     <MoreDialog visible onDismiss={onClose} accessibilityLabel="Update App?">
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={dialogStyles.title} accessibilityRole="header">
           Update App?
         </Text>
         {listing === null ? (
           <LoadingIndicator size={30} />
         ) : (
-          <Text style={styles.message}>{upgradeMessage(appName, installedVersion, listing)}</Text>
+          <Text style={dialogStyles.message}>{upgradeMessage(appName, installedVersion, listing)}</Text>
         )}
       </View>
-      <View style={styles.actions}>
+      <View style={dialogStyles.actions}>
         {choices.map(([choice, label]) => (
           <Pressable
             key={choice}
-            style={styles.button}
+            style={dialogStyles.button}
             onPress={() => choose(choice)}
             disabled={listing === null}
             accessibilityRole="button"
             accessibilityLabel={label}
           >
-            <Text style={styles.buttonText}>{label}</Text>
+            <Text style={dialogStyles.buttonText}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -97,15 +95,4 @@ export function UpgradeDialog({ appStoreId, appName, installedVersion, onClose }
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 16 },
-  title: { color: colors.darkText, fontFamily: fontFamilies.cabinBold, fontSize: 20 },
-  message: { color: colors.secondaryText, fontFamily: fontFamilies.cabin, fontSize: 16, lineHeight: 22 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  button: { minHeight: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.accent, fontFamily: fontFamilies.cabinBold, fontSize: 15 },
 });
