@@ -4,6 +4,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      // A cold run compiles every screen's code first.
+      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       resolver: 'react-native-worklets/jest/resolver.js',

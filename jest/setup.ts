@@ -1,4 +1,5 @@
 // Native-only facilities are replaced here, at the platform boundary, and nowhere else.
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -130,3 +131,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
   NativeMediaView: () => null,
   NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
 }));
+
+// Screens answer over real HTTP; on a loaded machine that takes more than the default second.
+configure({ asyncUtilTimeout: 5000 });
