@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
-import { screenTable } from './screens/screenTable';
+import { rootScreens } from './screens/screenTable';
 import { SplashScreen } from './screens/splash';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
@@ -30,8 +30,14 @@ export function MyApp() {
               screenOptions={{ headerShown: false, animation: 'default' }}
             >
               <Stack.Screen name="SplashScreen" component={SplashScreen} />
-              {Object.entries(screenTable).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as keyof typeof screenTable} component={component} />
+              {Object.entries(rootScreens).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof typeof rootScreens}
+                  component={component}
+                  // A tapped stream should play at once, not after a page transition.
+                  options={name === 'PlayerFrame' ? { animation: 'none' } : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdBox } from '../platform/nativeAd';
@@ -15,8 +16,8 @@ function unitIdOrNone(): string | undefined {
 
 /** The area under the player; a height below zero leaves no area at all. */
 export function NativeAdArea({ height }: { height: number }) {
+  const [unitId] = useState(unitIdOrNone);
   if (height <= 0) return null;
-  const unitId = unitIdOrNone();
   return (
     <View style={[styles.area, { height }]} testID="ad-area">
       {unitId !== undefined ? <NativeAdBox unitId={unitId} /> : null}

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import type { LiveEventParams, RootStackParamList } from '../routes';
 import { reportError } from '../services/errorReport';
+import { engine } from '../player/engine';
 import { launchURL } from './launchURL';
 
 export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
@@ -40,4 +42,9 @@ export function launchStream(navigation: NavigationProp<RootStackParamList>, eve
 
 export function launchStreamAfterPin(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams): void {
   openTarget(navigation, event, streamTargetAfterPin(event));
+}
+
+/** A screen that lists streams starts fetching the playback engine, so a tap plays sooner. */
+export function useStreamPlayerWarmUp(): void {
+  useEffect(() => engine.warmUp(), []);
 }

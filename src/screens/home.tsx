@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useStreamPlayerWarmUp } from '../launch/streamLaunch';
 import type { HomeModel } from '../models/homeModel';
 import { useBuildRequest } from '../services/useBuildRequest';
 import { fetchHomeSections } from '../services/webService';
@@ -34,6 +35,7 @@ function listView(sections: HomeModel[]) {
 /** The "Home" tab: one card per section of the home feed. */
 export function HomePage() {
   const feed = useBuildRequest(fetchHomeData);
+  useStreamPlayerWarmUp();
   return (
     <View style={styles.page}>
       <AppBar title="Home" />

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchStream } from '../launch/streamLaunch';
+import { launchStream, useStreamPlayerWarmUp } from '../launch/streamLaunch';
 import type { LiveEvent } from '../models/liveEventModel';
 import { useRootNavigation } from '../routes';
 import { useBuildRequest } from '../services/useBuildRequest';
@@ -14,6 +14,7 @@ import { LiveEventCardView } from './liveEventCardView';
 export function LiveScreen() {
   const navigation = useRootNavigation();
   const jobs = useBuildRequest(fetchLiveEvents);
+  useStreamPlayerWarmUp();
 
   function jobsListView(events: LiveEvent[]) {
     return (

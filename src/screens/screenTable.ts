@@ -1,6 +1,8 @@
 import { lazyScreen } from './lazyScreen';
+import { PlayerFrame } from './playerFrame';
 
-// Every screen but the splash: loaded while the splash shows, so the first paint carries only the splash.
+// Every screen but the splash and the player: loaded while the splash shows. The player, the app's main
+// path, is part of the first bundle so a tapped stream never waits for code.
 export const screenTable = {
   OnboardingScreen: lazyScreen(() => import('./onboarding').then((module) => module.OnboardingScreen)),
   '/LaunchOptions': lazyScreen(() => import('./launchOptions').then((module) => module.LaunchOptions)),
@@ -8,7 +10,6 @@ export const screenTable = {
   OTPVerification: lazyScreen(() => import('./otpVerificationScreen').then((module) => module.OTPVerification)),
   TabbarController: lazyScreen(() => import('./tabBarController').then((module) => module.TabbarController)),
   VerifyStreming: lazyScreen(() => import('./verifyStreming').then((module) => module.VerifyStreming)),
-  PlayerFrame: lazyScreen(() => import('./playerFrame').then((module) => module.PlayerFrame)),
   ImageViewerScreen: lazyScreen(() => import('./imageViewerScreen').then((module) => module.ImageViewerScreen)),
   WallpaperScreen: lazyScreen(() => import('./wallpaperScreen').then((module) => module.WallpaperScreen)),
   TournamentList: lazyScreen(() => import('./tournamentList').then((module) => module.TournamentList)),
@@ -20,7 +21,7 @@ export const screenTable = {
   NotificationScreen: lazyScreen(() => import('./notificationScreen').then((module) => module.NotificationScreen)),
 } as const;
 
-export type LazyRouteName = keyof typeof screenTable;
+export const rootScreens = { ...screenTable, PlayerFrame } as const;
 
 export function preloadScreens(): void {
   for (const screen of Object.values(screenTable)) screen.preload();
