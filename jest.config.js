@@ -1,11 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run compiles every screen's code first, on a machine that runs all suites at once.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // A cold run compiles every screen's code first.
-      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       resolver: 'react-native-worklets/jest/resolver.js',
