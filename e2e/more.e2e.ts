@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { settingsFromEnv } from '../src/config/appSettings';
 import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
 
 const SEARCH = '/youtube/v3/search';
@@ -326,7 +327,10 @@ test.describe('about and notifications', () => {
     await row(page, 'About Us').click();
     await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
     expect(await page.getByLabel('Company logo').boundingBox()).toMatchObject({ height: 82 });
-    await expect(page.getByText(/^Kabaddi Live brings/)).toBeVisible();
+    const { aboutText } = settingsFromEnv(process.env);
+    const shown = page.getByText(aboutText.split('\n')[0]);
+    await expect(shown).toBeVisible();
+    expect(await shown.innerText()).toBe(aboutText);
   });
 
   const answers = [
