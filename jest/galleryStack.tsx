@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { ToastHost } from '../src/platform/toast';
-import { Gallery } from '../src/screens/gallery';
-import { ImageViewerScreen } from '../src/screens/imageViewerScreen';
-import { TournamentList } from '../src/screens/tournamentList';
-import { WallpaperScreen } from '../src/screens/wallpaperScreen';
+import { Gallery } from '../src/screens/gallery/gallery';
+import { ImageViewerScreen } from '../src/screens/gallery/imageViewerScreen';
+import { TournamentList } from '../src/screens/gallery/tournamentList';
+import { WallpaperScreen } from '../src/screens/gallery/wallpaperScreen';
 
 const Stack = createNativeStackNavigator();
 

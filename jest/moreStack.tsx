@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { ToastHost } from '../src/platform/toast';
-import { AboutUs } from '../src/screens/aboutUs';
-import { Feedback } from '../src/screens/feedback';
-import { MorePage } from '../src/screens/more';
-import { NotificationScreen } from '../src/screens/notificationScreen';
-import { YouTubeChannelVideoList } from '../src/screens/youTubeChannelVideoList';
+import { AboutUs } from '../src/screens/more/aboutUs';
+import { Feedback } from '../src/screens/more/feedback';
+import { MorePage } from '../src/screens/more/more';
+import { NotificationScreen } from '../src/screens/more/notificationScreen';
+import { YouTubeChannelVideoList } from '../src/screens/more/youTubeChannelVideoList';
 
 const Stack = createNativeStackNavigator();
 

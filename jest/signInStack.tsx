@@ -4,11 +4,11 @@ import { render } from '@testing-library/react-native';
 
 import { ToastHost } from '../src/platform/toast';
 import type { RootStackParamList } from '../src/routes';
-import { LaunchOptions } from '../src/screens/launchOptions';
-import { OnboardingScreen } from '../src/screens/onboarding';
-import { OTPVerification } from '../src/screens/otpVerificationScreen';
-import { PhoneNumber } from '../src/screens/phoneNumber';
-import { TabbarController } from '../src/screens/tabBarController';
+import { LaunchOptions } from '../src/screens/signIn/launchOptions';
+import { OnboardingScreen } from '../src/screens/signIn/onboarding';
+import { OTPVerification } from '../src/screens/signIn/otpVerificationScreen';
+import { PhoneNumber } from '../src/screens/signIn/phoneNumber';
+import { TabbarController } from '../src/screens/start/tabBarController';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

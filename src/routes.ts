@@ -32,6 +32,9 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The player frame's own stack. */
+export type PlayerFrameParamList = { PlayerScreen: { videoID: string } };
+
 export function useRootNavigation(): NavigationProp<RootStackParamList> {
   return useNavigation<NavigationProp<RootStackParamList>>();
 }

@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { withSampleService } from '../../jest/sampleService';
 import { openURL } from '../platform/launcher';
 import type { RootStackParamList } from '../routes';
-import { SPLASH_DELAY_MS, SplashScreen } from '../screens/splash';
-import { TabbarController } from '../screens/tabBarController';
+import { SPLASH_DELAY_MS, SplashScreen } from '../screens/start/splash';
+import { TabbarController } from '../screens/start/tabBarController';
 
 jest.mock('../platform/device', () => ({ platformIdentity: () => 'android' }));
 jest.mock('../platform/launcher', () => ({

@@ -5,7 +5,7 @@ import type { LiveEventParams } from '../routes';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fonts';
 import { cardStyle } from '../theme/styles';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
+import { CacheImageProvider } from './CacheImageProvider';
 
 const redEye = require('../../assets/redEye.png') as number;
 const liveRedIcon = require('../../assets/liveRedIcon.png') as number;

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { withSampleService } from '../../jest/sampleService';
+import { withSampleService } from '../../../jest/sampleService';
 import { getFormatedDate, type ListArea, UpcomingEvents, useListArea } from './UpcomingEvent';
 import { isSelectable, stripRange } from './weekStrip';
 

@@ -2,16 +2,16 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UpcomingEventModel } from '../models/upcomingEventModel';
-import { fetchUpcomingEvents } from '../services/webService';
-import { colors, shadows } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { ScreenLoading } from '../widgets/LoadingIndicator';
+import type { UpcomingEventModel } from '../../models/upcomingEventModel';
+import { fetchUpcomingEvents } from '../../services/webService';
+import { colors, shadows } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
 import { UpcomingEventCard } from './upcomingEventCard';
 import { WeekStrip } from './weekStrip';
 
-const noResults = require('../../assets/Noresults.png') as number;
+const noResults = require('../../../assets/Noresults.png') as number;
 
 export const ALL_DAYS = 'ALL';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UpcomingEventModel } from '../models/upcomingEventModel';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { cardStyle } from '../theme/styles';
+import type { UpcomingEventModel } from '../../models/upcomingEventModel';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { cardStyle } from '../../theme/styles';
 
 /** One announced event of the calendar list; it has no tap action. */
 export function UpcomingEventCard({ event }: { event: UpcomingEventModel }) {

@@ -4,8 +4,8 @@ import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { CalendarProvider, type DateData, WeekCalendar } from 'react-native-calendars';
 
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 
 /** Days the strip reaches on either side of the moment it is built. */
 export const REACH_DAYS = 365;

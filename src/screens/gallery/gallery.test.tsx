@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderGalleryStack } from '../../jest/galleryStack';
-import { withSampleService } from '../../jest/sampleService';
+import { renderGalleryStack } from '../../../jest/galleryStack';
+import { withSampleService } from '../../../jest/sampleService';
 
 const service = withSampleService();
 const LISTS = '/webservice.asmx/wallpaper_and_year_jsn';

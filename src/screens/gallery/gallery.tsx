@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { reportError } from '../services/errorReport';
-import { fetchGalleryLists, type GalleryLists } from '../services/webService';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
-import { SegmentTextField } from '../widgets/SegmentTextField';
+import { reportError } from '../../services/errorReport';
+import { fetchGalleryLists, type GalleryLists } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
+import { SegmentTextField } from '../../widgets/SegmentTextField';
 import { GalleryCardView } from './galleryCardView';
 
 const SEGMENTS = ['Wallpaper', 'Tournament'] as const;

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import ArrowForward from '../../assets/arrow-forward.svg';
-import { settings } from '../config/settings';
-import type { TournamentModel } from '../models/tournamentModel';
-import type { WallpaperModel } from '../models/wallpaperMode';
-import { useRootNavigation } from '../routes';
-import { colors } from '../theme/colors';
-import { cardStyle } from '../theme/styles';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
-import { GalleryTextField } from '../widgets/GalleryTextField';
+import ArrowForward from '../../../assets/arrow-forward.svg';
+import { settings } from '../../config/settings';
+import type { TournamentModel } from '../../models/tournamentModel';
+import type { WallpaperModel } from '../../models/wallpaperMode';
+import { useRootNavigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { cardStyle } from '../../theme/styles';
+import { CacheImageProvider } from '../../widgets/CacheImageProvider';
+import { GalleryTextField } from '../../widgets/GalleryTextField';
 
 interface PictureTitleCardProps {
   title: string;

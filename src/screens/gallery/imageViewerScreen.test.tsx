@@ -3,8 +3,8 @@ import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { shareAsync } from 'expo-sharing';
 
-import { renderGalleryStack } from '../../jest/galleryStack';
-import { withSampleService } from '../../jest/sampleService';
+import { renderGalleryStack } from '../../../jest/galleryStack';
+import { withSampleService } from '../../../jest/sampleService';
 import { NOT_IN_SERVICE_MESSAGE, SAVE_FAILED_MESSAGE, SAVED_MESSAGE } from './imageViewerScreen';
 
 const service = withSampleService();

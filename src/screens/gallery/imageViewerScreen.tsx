@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import DownloadIcon from '../../assets/download.svg';
-import SaveIcon from '../../assets/save.svg';
-import ShareIcon from '../../assets/share.svg';
-import { settings } from '../config/settings';
-import { saveImageToGallery } from '../platform/gallerySaver';
-import { shareFile } from '../platform/share';
-import { showInverseToast } from '../platform/toast';
-import { useRootNavigation, useRootRoute } from '../routes';
-import { fetchBytes } from '../services/pictureBytes';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import DownloadIcon from '../../../assets/download.svg';
+import SaveIcon from '../../../assets/save.svg';
+import ShareIcon from '../../../assets/share.svg';
+import { settings } from '../../config/settings';
+import { saveImageToGallery } from '../../platform/gallerySaver';
+import { shareFile } from '../../platform/share';
+import { showInverseToast } from '../../platform/toast';
+import { useRootNavigation, useRootRoute } from '../../routes';
+import { fetchBytes } from '../../services/pictureBytes';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
+import { CacheImageProvider } from '../../widgets/CacheImageProvider';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 export const SAVED_MESSAGE = 'Image saved successfully.';
 export const SAVE_FAILED_MESSAGE = 'Image could not be saved.';

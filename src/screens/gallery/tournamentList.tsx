@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Tournament } from '../models/tournamentModel';
-import { useRootNavigation, useRootRoute } from '../routes';
-import { reportError } from '../services/errorReport';
-import { fetchTournaments } from '../services/webService';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
+import type { Tournament } from '../../models/tournamentModel';
+import { useRootNavigation, useRootRoute } from '../../routes';
+import { reportError } from '../../services/errorReport';
+import { fetchTournaments } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
 import { PictureTitleCard } from './galleryCardView';
 
 /** A tournament of the year; it opens that tournament's pictures, never a wallpaper category. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderGalleryStack } from '../../jest/galleryStack';
-import { withSampleService } from '../../jest/sampleService';
+import { renderGalleryStack } from '../../../jest/galleryStack';
+import { withSampleService } from '../../../jest/sampleService';
 import { tileAspectRatio } from './wallpaperScreen';
 
 const service = withSampleService();

@@ -2,14 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { useRootNavigation, useRootRoute } from '../routes';
-import { reportError } from '../services/errorReport';
-import { fetchTournamentPictures, fetchWallpapers } from '../services/webService';
-import { colors } from '../theme/colors';
-import { cardStyle } from '../theme/styles';
-import { AppBar } from '../widgets/AppBar';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
+import { settings } from '../../config/settings';
+import { useRootNavigation, useRootRoute } from '../../routes';
+import { reportError } from '../../services/errorReport';
+import { fetchTournamentPictures, fetchWallpapers } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { cardStyle } from '../../theme/styles';
+import { AppBar } from '../../widgets/AppBar';
+import { CacheImageProvider } from '../../widgets/CacheImageProvider';
 
 /** One grid tile: the thumbnail it shows and the full-size picture it opens. */
 export interface PictureTile {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { withSampleService } from '../../jest/sampleService';
+import { withSampleService } from '../../../jest/sampleService';
 import { fetchHomeData, HomePage, sectionTitle } from './home';
 
 const service = withSampleService();

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useStreamPlayerWarmUp } from '../launch/streamLaunch';
-import type { HomeModel } from '../models/homeModel';
-import { useBuildRequest } from '../services/useBuildRequest';
-import { fetchHomeSections } from '../services/webService';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
-import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { useStreamPlayerWarmUp } from '../../launch/streamLaunch';
+import type { HomeModel } from '../../models/homeModel';
+import { useBuildRequest } from '../../services/useBuildRequest';
+import { fetchHomeSections } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
 import { HomeScreenCardView } from './homeScreenCardView';
 
 /** The home feed's sections, in reply order. */

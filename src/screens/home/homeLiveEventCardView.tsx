@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { LiveEventParams } from '../routes';
-import { LiveEventCardView } from './liveEventCardView';
+import type { LiveEventParams } from '../../routes';
+import { LiveEventCardView } from '../../widgets/LiveEventCardView';
 
 /** A live stream in the home slider: the live tab's card layers, as big as the slider page allows. */
 export function HomeLiveEventCardView({ event }: { event: LiveEventParams }) {

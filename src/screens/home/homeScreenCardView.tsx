@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ArrowForward from '../../assets/arrow-forward.svg';
-import type { HomeModel } from '../models/homeModel';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import ArrowForward from '../../../assets/arrow-forward.svg';
+import type { HomeModel } from '../../models/homeModel';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 import { HomeScreenCarousel } from './homeScreenCarousel';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { Commentator, HomeModel } from '../models/homeModel';
-import { LiveEvent } from '../models/liveEventModel';
-import { UpcomingEventModel } from '../models/upcomingEventModel';
+import { Commentator, HomeModel } from '../../models/homeModel';
+import { LiveEvent } from '../../models/liveEventModel';
+import { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { advanceIntervalMs, makeGenerator, sliderItems } from './homeScreenCarousel';
 
 const live = [new LiveEvent('Final')];

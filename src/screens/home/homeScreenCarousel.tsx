@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { settings } from '../config/settings';
-import { launchStream } from '../launch/streamLaunch';
-import type { Commentator, HomeModel } from '../models/homeModel';
-import type { LiveEvent } from '../models/liveEventModel';
-import type { UpcomingEventModel } from '../models/upcomingEventModel';
-import { useRootNavigation } from '../routes';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
+import { settings } from '../../config/settings';
+import { launchStream } from '../../launch/streamLaunch';
+import type { Commentator, HomeModel } from '../../models/homeModel';
+import type { LiveEvent } from '../../models/liveEventModel';
+import type { UpcomingEventModel } from '../../models/upcomingEventModel';
+import { useRootNavigation } from '../../routes';
+import { CacheImageProvider } from '../../widgets/CacheImageProvider';
 import { HomeLiveEventCardView } from './homeLiveEventCardView';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
 

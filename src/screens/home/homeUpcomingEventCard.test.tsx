@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UpcomingEventModel } from '../models/upcomingEventModel';
+import { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
 
 it('shows the date, month, time and name, and at most two lines of long details', () => {

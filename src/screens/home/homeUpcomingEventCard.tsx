@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UpcomingEventModel } from '../models/upcomingEventModel';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { cardStyle } from '../theme/styles';
+import type { UpcomingEventModel } from '../../models/upcomingEventModel';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { cardStyle } from '../../theme/styles';
 
 /** An announced event in the home slider; it reacts to nothing. */
 export function HomeUpcomingEventCard({ event }: { event: UpcomingEventModel }) {

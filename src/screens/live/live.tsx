@@ -1,14 +1,14 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchStream, useStreamPlayerWarmUp } from '../launch/streamLaunch';
-import type { LiveEvent } from '../models/liveEventModel';
-import { useRootNavigation } from '../routes';
-import { useBuildRequest } from '../services/useBuildRequest';
-import { fetchLiveEvents } from '../services/webService';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
-import { ScreenLoading } from '../widgets/LoadingIndicator';
-import { LiveEventCardView } from './liveEventCardView';
+import { launchStream, useStreamPlayerWarmUp } from '../../launch/streamLaunch';
+import type { LiveEvent } from '../../models/liveEventModel';
+import { useRootNavigation } from '../../routes';
+import { useBuildRequest } from '../../services/useBuildRequest';
+import { fetchLiveEvents } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { LiveEventCardView } from '../../widgets/LiveEventCardView';
 
 /** The "Live" tab: one card per stream of the company's live list. */
 export function LiveScreen() {

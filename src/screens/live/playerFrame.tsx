@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useRootRoute } from '../routes';
+import { type PlayerFrameParamList, useRootRoute } from '../../routes';
 import { PlayerScreen } from './playerScreen';
-
-export type PlayerFrameParamList = { PlayerScreen: { videoID: string } };
 
 const FrameStack = createNativeStackNavigator<PlayerFrameParamList>();
 

@@ -2,14 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { NativeAdArea } from '../AdManager/NativeAdArea';
-import { IosBackArrowIcon } from '../player/icons';
-import { StreamPlayer } from '../player/StreamPlayer';
-import { useRootNavigation } from '../routes';
-import { colors } from '../theme/colors';
-import { AppBar } from '../widgets/AppBar';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
-import type { PlayerFrameParamList } from './playerFrame';
+import { NativeAdArea } from '../../AdManager/NativeAdArea';
+import { IosBackArrowIcon } from '../../player/icons';
+import { StreamPlayer } from '../../player/StreamPlayer';
+import { type PlayerFrameParamList, useRootNavigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { AppBar } from '../../widgets/AppBar';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const PLAYER_ASPECT_RATIO = 16 / 9;
 const whiteText = { color: colors.white };

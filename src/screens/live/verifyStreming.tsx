@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { launchStreamAfterPin } from '../launch/streamLaunch';
-import { useRootNavigation, useRootRoute } from '../routes';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
-import { PinCodeField } from '../widgets/PinCodeField';
-import { useShakeChannel } from '../widgets/shakeChannel';
+import { launchStreamAfterPin } from '../../launch/streamLaunch';
+import { useRootNavigation, useRootRoute } from '../../routes';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { PinCodeField } from '../../widgets/PinCodeField';
+import { useShakeChannel } from '../../widgets/shakeChannel';
 
 const PIN_LENGTH = 4;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderMoreStack } from '../../jest/moreStack';
-import { settings } from '../config/settings';
+import { renderMoreStack } from '../../../jest/moreStack';
+import { settings } from '../../config/settings';
 
 // A cold first run compiles the screens' code inside the first test.
 jest.setTimeout(20_000);

@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../config/settings';
-import { useRootNavigation } from '../routes';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
+import { settings } from '../../config/settings';
+import { useRootNavigation } from '../../routes';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
 
-const logo = require('../../assets/zelvio.png') as number;
+const logo = require('../../../assets/zelvio.png') as number;
 
 /** The company's logo and its fixed about text, shown unchanged. */
 export function AboutUs() {

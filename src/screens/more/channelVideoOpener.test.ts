@@ -1,9 +1,9 @@
-import { platformIdentity } from '../platform/device';
-import { canOpenURL, openURL } from '../platform/launcher';
+import { platformIdentity } from '../../platform/device';
+import { canOpenURL, openURL } from '../../platform/launcher';
 import { launchURL } from './channelVideoOpener';
 
-jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
-jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../../platform/device', () => ({ platformIdentity: jest.fn() }));
+jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 const WATCH = 'https://www.youtube.com/watch?v=kbdVid00001';
 

@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { canLaunch, launch, LaunchError } from '../launch/linkOpener';
-import { platformIdentity } from '../platform/device';
+import { settings } from '../../config/settings';
+import { canLaunch, launch, LaunchError } from '../../launch/linkOpener';
+import { platformIdentity } from '../../platform/device';
 
 /** YouTube's watch page for the video; the identifier is escaped so it stays one query value. */
 export function watchPageUrl(videoId: string): string {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderMoreStack } from '../../jest/moreStack';
-import { withSampleService } from '../../jest/sampleService';
+import { renderMoreStack } from '../../../jest/moreStack';
+import { withSampleService } from '../../../jest/sampleService';
 import { NOT_SENT_TEXT } from './feedback';
 
 // A cold first run compiles the screens' code inside the first test.

@@ -2,15 +2,15 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../platform/toast';
-import { reportError } from '../services/errorReport';
-import { type FeedbackForm, sendFeedback, ServiceError } from '../services/webService';
-import { colors, moreColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { GradientButtonBorder } from '../widgets/GradientButtonBorder';
-import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { showToast } from '../../platform/toast';
+import { reportError } from '../../services/errorReport';
+import { type FeedbackForm, sendFeedback, ServiceError } from '../../services/webService';
+import { colors, moreColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { GradientButtonBorder } from '../../widgets/GradientButtonBorder';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { firstFailedCheck } from './feedbackChecks';
 import { FeedbackSubmitted } from './feedbackSubmitted';
 import { FeedbackTextField } from './feedbackTextField';

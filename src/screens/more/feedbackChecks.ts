@@ -1,4 +1,4 @@
-import type { FeedbackForm } from '../services/webService';
+import type { FeedbackForm } from '../../services/webService';
 
 // Case-sensitive, whole text: dotted local runs or a quoted local part; a bracketed IPv4 or letter-ending labels.
 const EMAIL_PATTERN =

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import FeedbackSubmittedPicture from '../../assets/feedbackSubmitted.svg';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { GradientButton } from '../widgets/GradientButton';
+import FeedbackSubmittedPicture from '../../../assets/feedbackSubmitted.svg';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { GradientButton } from '../../widgets/GradientButton';
 
 interface Props {
   onBack: () => void;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 import { FEEDBACK_LIMIT } from './feedbackChecks';
 
 interface Props {

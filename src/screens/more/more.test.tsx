@@ -2,21 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { renderMoreStack } from '../../jest/moreStack';
-import { lookUpAppStore, openAppStorePage } from '../platform/appStoreUpgrade';
-import { checkForUpdate, performImmediateUpdate } from '../platform/appUpdate';
-import { platformIdentity } from '../platform/device';
-import { canOpenURL, openURL } from '../platform/launcher';
-import { getPackageInfo, type PackageInfo } from '../platform/packageInfo';
+import { renderMoreStack } from '../../../jest/moreStack';
+import { lookUpAppStore, openAppStorePage } from '../../platform/appStoreUpgrade';
+import { checkForUpdate, performImmediateUpdate } from '../../platform/appUpdate';
+import { platformIdentity } from '../../platform/device';
+import { canOpenURL, openURL } from '../../platform/launcher';
+import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 
 // A cold first run compiles the screens' code inside the first test.
 jest.setTimeout(20_000);
 
-jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
-jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
-jest.mock('../platform/appUpdate', () => ({ checkForUpdate: jest.fn(), performImmediateUpdate: jest.fn() }));
-jest.mock('../platform/appStoreUpgrade', () => ({
+jest.mock('../../platform/device', () => ({ platformIdentity: jest.fn() }));
+jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
+jest.mock('../../platform/appUpdate', () => ({ checkForUpdate: jest.fn(), performImmediateUpdate: jest.fn() }));
+jest.mock('../../platform/appStoreUpgrade', () => ({
   lookUpAppStore: jest.fn(),
   ignoreStoreVersion: jest.fn(async () => undefined),
   openAppStorePage: jest.fn(async () => undefined),

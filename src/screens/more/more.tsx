@@ -2,18 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import RefreshIcon from '../../assets/refresh.svg';
-import { settings } from '../config/settings';
-import { type AppUpdateInfo, checkForUpdate as checkPlayUpdate, performImmediateUpdate } from '../platform/appUpdate';
-import { platformIdentity } from '../platform/device';
-import { getPackageInfo, type PackageInfo } from '../platform/packageInfo';
-import { RatePrompt } from '../platform/ratePrompt';
-import { showToast } from '../platform/toast';
-import { useRootNavigation } from '../routes';
-import { reportError } from '../services/errorReport';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
+import RefreshIcon from '../../../assets/refresh.svg';
+import { settings } from '../../config/settings';
+import {
+  type AppUpdateInfo,
+  checkForUpdate as checkPlayUpdate,
+  performImmediateUpdate,
+} from '../../platform/appUpdate';
+import { platformIdentity } from '../../platform/device';
+import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
+import { RatePrompt } from '../../platform/ratePrompt';
+import { showToast } from '../../platform/toast';
+import { useRootNavigation } from '../../routes';
+import { reportError } from '../../services/errorReport';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
 import { MoreViewCell } from './moreViewCell';

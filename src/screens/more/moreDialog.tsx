@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, moreColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { colors, moreColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 
 interface Props {
   visible: boolean;

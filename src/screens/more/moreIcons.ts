@@ -1,4 +1,4 @@
-import { colors, moreColors } from '../theme/colors';
+import { colors, moreColors } from '../../theme/colors';
 
 // The menu's inline icons, one small SVG document each, drawn on a 24-point grid.
 

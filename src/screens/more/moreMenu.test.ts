@@ -1,8 +1,8 @@
-import { canOpenURL, openURL } from '../platform/launcher';
+import { canOpenURL, openURL } from '../../platform/launcher';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
 
-jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 function recordingActions() {
   const calls: string[] = [];

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { colors, moreColors } from '../theme/colors';
+import { settings } from '../../config/settings';
+import { colors, moreColors } from '../../theme/colors';
 import { moreIcons } from './moreIcons';
 
 /** One menu row: its inline icon (an SVG document) and its title, by which rows are told apart. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, moreColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { colors, moreColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 import { MENU_TITLES, type MorePageData } from './moreMenu';
 
 export const ROW_HEIGHT = 56;

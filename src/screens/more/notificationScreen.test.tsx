@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderMoreStack } from '../../jest/moreStack';
-import { withSampleService } from '../../jest/sampleService';
+import { renderMoreStack } from '../../../jest/moreStack';
+import { withSampleService } from '../../../jest/sampleService';
 import { fetchJobs, type Job } from './notificationScreen';
 
 // A cold first run compiles the screens' code inside the first test.

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { useRootNavigation } from '../routes';
-import { httpGet } from '../services/http';
-import { useBuildRequest } from '../services/useBuildRequest';
-import { FAILED_TO_LOAD, ServiceError } from '../services/webService';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { settings } from '../../config/settings';
+import { useRootNavigation } from '../../routes';
+import { httpGet } from '../../services/http';
+import { useBuildRequest } from '../../services/useBuildRequest';
+import { FAILED_TO_LOAD, ServiceError } from '../../services/webService';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
 
-const noNotification = require('../../assets/noNotification.png') as number;
+const noNotification = require('../../../assets/noNotification.png') as number;
 
 /** A notification of the in-app list; the list has no source yet and stays empty. */
 export interface Job {

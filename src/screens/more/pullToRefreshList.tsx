@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 export type FooterState = 'idle' | 'canLoading' | 'loading';
 

@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ignoreStoreVersion, lookUpAppStore, openAppStorePage, type StoreListing } from '../platform/appStoreUpgrade';
-import { reportError } from '../services/errorReport';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import {
+  ignoreStoreVersion,
+  lookUpAppStore,
+  openAppStorePage,
+  type StoreListing,
+} from '../../platform/appStoreUpgrade';
+import { reportError } from '../../services/errorReport';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { dialogStyles, MoreDialog } from './moreDialog';
 
 /** Whether dotted version `candidate` is above `installed` ("1.10.0" is above "1.9"). */

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderMoreStack } from '../../jest/moreStack';
-import { withSampleService } from '../../jest/sampleService';
-import { platformIdentity } from '../platform/device';
-import { canOpenURL, openURL } from '../platform/launcher';
+import { renderMoreStack } from '../../../jest/moreStack';
+import { withSampleService } from '../../../jest/sampleService';
+import { platformIdentity } from '../../platform/device';
+import { canOpenURL, openURL } from '../../platform/launcher';
 import { timeAgo } from './youtubeVideoCardView';
 
 // A cold first run compiles the screens' code inside the first test.
 jest.setTimeout(20_000);
 
-jest.mock('../platform/device', () => ({ platformIdentity: jest.fn(() => 'android') }));
-jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../../platform/device', () => ({ platformIdentity: jest.fn(() => 'android') }));
+jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 const service = withSampleService();
 const SEARCH = '/youtube/v3/search';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Item } from '../models/youTubeVideoModel';
-import { useRootNavigation } from '../routes';
-import { reportError } from '../services/errorReport';
-import { useBuildRequest } from '../services/useBuildRequest';
-import { searchChannelVideos } from '../services/youTubeSearch';
-import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { AppBar } from '../widgets/AppBar';
-import { ScreenLoading } from '../widgets/LoadingIndicator';
+import type { Item } from '../../models/youTubeVideoModel';
+import { useRootNavigation } from '../../routes';
+import { reportError } from '../../services/errorReport';
+import { useBuildRequest } from '../../services/useBuildRequest';
+import { searchChannelVideos } from '../../services/youTubeSearch';
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { AppBar } from '../../widgets/AppBar';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
 import { launchURL } from './channelVideoOpener';
 import { PullToRefreshList } from './pullToRefreshList';
 import { YoutubeVideoCardView } from './youtubeVideoCardView';

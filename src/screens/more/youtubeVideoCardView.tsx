@@ -2,11 +2,11 @@ import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Item } from '../models/youTubeVideoModel';
-import { colors, shadows } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { cardStyle } from '../theme/styles';
-import { CacheImageProvider } from '../widgets/CacheImageProvider';
+import type { Item } from '../../models/youTubeVideoModel';
+import { colors, shadows } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { cardStyle } from '../../theme/styles';
+import { CacheImageProvider } from '../../widgets/CacheImageProvider';
 
 /** "3 hours ago"; a result without a date shows nothing. */
 export function timeAgo(publishedAt: Date | undefined): string {

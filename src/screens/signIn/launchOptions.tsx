@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { replaceStack, useRootNavigation } from '../routes';
-import { colors, signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { GradientButtonBorder } from '../widgets/GradientButtonBorder';
+import { replaceStack, useRootNavigation } from '../../routes';
+import { colors, signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { GradientButtonBorder } from '../../widgets/GradientButtonBorder';
 
-const logo = require('../../assets/kivora.png') as number;
-const launchBackground = require('../../assets/launchBG.png') as number;
+const logo = require('../../../assets/kivora.png') as number;
+const launchBackground = require('../../../assets/launchBG.png') as number;
 
 export const PANEL_HEIGHT = 337;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignInStack } from '../../jest/signInStack';
+import { renderSignInStack } from '../../../jest/signInStack';
 import { INTRO_PAGES, introLayout } from './onboarding';
 
 beforeEach(() => AsyncStorage.clear());

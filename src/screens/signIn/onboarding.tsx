@@ -4,12 +4,12 @@ import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import ArrowForward from '../../assets/arrowForward.svg';
-import { writeBool } from '../platform/preferences';
-import { replaceStack, useRootNavigation } from '../routes';
-import { reportError } from '../services/errorReport';
-import { colors, signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import ArrowForward from '../../../assets/arrowForward.svg';
+import { writeBool } from '../../platform/preferences';
+import { replaceStack, useRootNavigation } from '../../routes';
+import { reportError } from '../../services/errorReport';
+import { colors, signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 
 interface IntroPage {
   picture: number;
@@ -18,21 +18,21 @@ interface IntroPage {
 
 export const INTRO_PAGES: readonly IntroPage[] = [
   {
-    picture: require('../../assets/onboarding0.png') as number,
+    picture: require('../../../assets/onboarding0.png') as number,
     text: 'Watch exclusive live Country side kabaddi matches.',
   },
   {
-    picture: require('../../assets/onboarding1.png') as number,
+    picture: require('../../../assets/onboarding1.png') as number,
     text: 'Get exclusive wallpapers of players, and tournament matches.',
   },
   {
-    picture: require('../../assets/onboarding2.png') as number,
+    picture: require('../../../assets/onboarding2.png') as number,
     text: 'Get Notification of live stream, Exclusive wallpapers, etc.. ',
   },
 ];
 
-const roundImage = require('../../assets/roundImage.png') as number;
-const lestGo = require('../../assets/lestGo.png') as number;
+const roundImage = require('../../../assets/roundImage.png') as number;
+const lestGo = require('../../../assets/lestGo.png') as number;
 
 const EDGE_SPACE = 40;
 const SKIP_ROW = 36;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 
 export const CODE_LENGTH = 6;
 

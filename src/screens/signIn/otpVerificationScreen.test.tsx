@@ -3,10 +3,10 @@ import { signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/
 import { ref, set } from '@react-native-firebase/database';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignInStack } from '../../jest/signInStack';
-import { withSampleService } from '../../jest/sampleService';
-import { INVALID_CODE, PhoneAuthError } from '../platform/phoneAuthTypes';
-import { ToastHost } from '../platform/toast';
+import { renderSignInStack } from '../../../jest/signInStack';
+import { withSampleService } from '../../../jest/sampleService';
+import { INVALID_CODE, PhoneAuthError } from '../../platform/phoneAuthTypes';
+import { ToastHost } from '../../platform/toast';
 import { deviceInfoMap, deviceName, handleError } from './otpVerificationScreen';
 
 const service = withSampleService();

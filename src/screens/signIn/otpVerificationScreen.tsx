@@ -1,24 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DeviceDetails, readDeviceDetails } from '../platform/deviceInfo';
-import { signInWithPhoneCode, verifyPhoneNumber } from '../platform/phoneAuth';
-import { INVALID_CODE, toPhoneAuthError } from '../platform/phoneAuthTypes';
-import { writeBool, writeText } from '../platform/preferences';
-import { showToast } from '../platform/toast';
-import { usersNode } from '../platform/userRecords';
-import { replaceStack, useRootNavigation, useRootRoute } from '../routes';
-import { colors, signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { GradientButton } from '../widgets/GradientButton';
-import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
-import { useShakeChannel } from '../widgets/shakeChannel';
+import { type DeviceDetails, readDeviceDetails } from '../../platform/deviceInfo';
+import { signInWithPhoneCode, verifyPhoneNumber } from '../../platform/phoneAuth';
+import { INVALID_CODE, toPhoneAuthError } from '../../platform/phoneAuthTypes';
+import { writeBool, writeText } from '../../platform/preferences';
+import { showToast } from '../../platform/toast';
+import { usersNode } from '../../platform/userRecords';
+import { replaceStack, useRootNavigation, useRootRoute } from '../../routes';
+import { getLiveStatus } from '../../services/liveStatus';
+import { colors, signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { GradientButton } from '../../widgets/GradientButton';
+import { useShakeChannel } from '../../widgets/shakeChannel';
 import { CODE_LENGTH, OtpCodeField } from './otpCodeField';
 import { AUTO_RETRIEVAL_TIMEOUT_SECONDS, loggedVerificationHandlers } from './phoneNumber';
+import { SignInPanel } from './signInPanel';
 import { signInStyles } from './signInStyles';
-import { getLiveStatus } from './splash';
 
 export const CODE_MESSAGE = 'Please enter 6 digit OTP.';
 
@@ -82,14 +81,13 @@ export async function finishSignIn(navigation: NavigationProp<ParamListBase>, ph
   replaceStack(navigation, 'TabbarController', { liveStatus });
 }
 
-const crossLogin = require('../../assets/crossLogin.png') as number;
-const otpAvatar = require('../../assets/otpAvatar.png') as number;
+const crossLogin = require('../../../assets/crossLogin.png') as number;
+const otpAvatar = require('../../../assets/otpAvatar.png') as number;
 
 /** The second sign-in step: the code sent by SMS. */
 export function OTPVerification() {
   const navigation = useRootNavigation();
   const { phoneNumber, verificationId: firstVerificationId } = useRootRoute<'OTPVerification'>().params;
-  const { width, height } = useWindowDimensions();
   const verificationId = useRef(firstVerificationId);
   const verifying = useRef(false);
   const [code, setCode] = useState('');
@@ -135,68 +133,50 @@ export function OTPVerification() {
   }
 
   return (
-    <KeyboardDismissArea style={signInStyles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={signInStyles.titleBox}>
-          <Text style={[signInStyles.title, { color: colors.darkText }]} accessibilityRole="header">
-            {'Phone \n Verification'}
-          </Text>
-        </View>
-        <LinearGradient
-          colors={[colors.white, colors.paleFill, colors.paleFill]}
-          locations={[0, 0.5, 1]}
-          style={[signInStyles.panel, { width, height: height - 80 }]}
+    <SignInPanel title={'Phone \n Verification'} titleColor={colors.darkText} panelInset={80} contentInset={5}>
+      <Pressable
+        style={styles.close}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <Image source={crossLogin} style={styles.closeIcon} />
+      </Pressable>
+      <Image source={otpAvatar} style={signInStyles.avatar} resizeMode="contain" />
+      <Text style={signInStyles.heading}>OTP Verification</Text>
+      <Text style={signInStyles.explanation}>
+        Enter the OTP Send to <Text style={signInStyles.strong}>{phoneNumber}</Text>
+      </Text>
+      <View style={styles.field}>
+        <OtpCodeField
+          value={code}
+          onChangeText={setCode}
+          onComplete={(entered) => void verifyOTP(entered)}
+          shakeOffset={offset}
+          error={validated ? validateCode(code) : null}
+        />
+      </View>
+      <Text style={styles.resendLine}>
+        {"Don't receive OTP? "}
+        <Text
+          style={styles.resend}
+          onPress={() => void reSubmitPhoneNumber()}
+          accessibilityRole="button"
+          accessibilityLabel="Resend OTP"
         >
-          <View style={styles.content}>
-            <View style={signInStyles.column}>
-              <Pressable
-                style={styles.close}
-                onPress={() => navigation.goBack()}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-              >
-                <Image source={crossLogin} style={styles.closeIcon} />
-              </Pressable>
-              <Image source={otpAvatar} style={signInStyles.avatar} resizeMode="contain" />
-              <Text style={signInStyles.heading}>OTP Verification</Text>
-              <Text style={signInStyles.explanation}>
-                Enter the OTP Send to <Text style={signInStyles.strong}>{phoneNumber}</Text>
-              </Text>
-              <View style={styles.field}>
-                <OtpCodeField
-                  value={code}
-                  onChangeText={setCode}
-                  onComplete={(entered) => void verifyOTP(entered)}
-                  shakeOffset={offset}
-                  error={validated ? validateCode(code) : null}
-                />
-              </View>
-              <Text style={styles.resendLine}>
-                {"Don't receive OTP? "}
-                <Text
-                  style={styles.resend}
-                  onPress={() => void reSubmitPhoneNumber()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Resend OTP"
-                >
-                  Resend OTP
-                </Text>
-              </Text>
-              <View style={styles.button}>
-                <GradientButton onPress={onVerifyTap} accessibilityLabel="Verify & Proceed">
-                  <Text style={signInStyles.buttonLabel}>Verify & Proceed</Text>
-                </GradientButton>
-              </View>
-            </View>
-          </View>
-        </LinearGradient>
-      </ScrollView>
-    </KeyboardDismissArea>
+          Resend OTP
+        </Text>
+      </Text>
+      <View style={styles.button}>
+        <GradientButton onPress={onVerifyTap} accessibilityLabel="Verify & Proceed">
+          <Text style={signInStyles.buttonLabel}>Verify & Proceed</Text>
+        </GradientButton>
+      </View>
+    </SignInPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 5, paddingTop: 20, alignItems: 'flex-start' },
   close: { alignSelf: 'flex-start', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24 },
   field: { marginTop: 50 },

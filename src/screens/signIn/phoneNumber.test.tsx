@@ -1,7 +1,7 @@
 import { verifyPhoneNumber } from '@react-native-firebase/auth';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignInStack } from '../../jest/signInStack';
+import { renderSignInStack } from '../../../jest/signInStack';
 import { composePhoneNumber, validateMobile } from './phoneNumber';
 
 const startVerification = jest.mocked(verifyPhoneNumber);

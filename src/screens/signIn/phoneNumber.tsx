@@ -1,16 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { verifyPhoneNumber } from '../platform/phoneAuth';
-import type { PhoneVerificationHandlers } from '../platform/phoneAuthTypes';
-import { showToast } from '../platform/toast';
-import { useRootNavigation } from '../routes';
-import { colors, signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
-import { GradientButton } from '../widgets/GradientButton';
-import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
+import { verifyPhoneNumber } from '../../platform/phoneAuth';
+import type { PhoneVerificationHandlers } from '../../platform/phoneAuthTypes';
+import { showToast } from '../../platform/toast';
+import { useRootNavigation } from '../../routes';
+import { colors, signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
+import { GradientButton } from '../../widgets/GradientButton';
+import { SignInPanel } from './signInPanel';
 import { signInStyles } from './signInStyles';
 
 export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 10;
@@ -45,12 +44,12 @@ export function loggedVerificationHandlers(codeSent: (verificationId: string) =>
   };
 }
 
-const otpAvatar = require('../../assets/otpAvatar.png') as number;
+const otpAvatar = require('../../../assets/otpAvatar.png') as number;
 
 /** The first sign-in step: the mobile number that receives the code. */
 export function PhoneNumber() {
   const navigation = useRootNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [text, setText] = useState('');
 
   async function _submitPhoneNumber(): Promise<void> {
@@ -76,58 +75,40 @@ export function PhoneNumber() {
   }
 
   return (
-    <KeyboardDismissArea style={signInStyles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={signInStyles.titleBox}>
-          <Text style={[signInStyles.title, { color: signInColors.blue }]} accessibilityRole="header">
-            {'Verify your \n phone number'}
-          </Text>
-        </View>
-        <LinearGradient
-          colors={[colors.white, colors.paleFill, colors.paleFill]}
-          locations={[0, 0.5, 1]}
-          style={[signInStyles.panel, { width, height: height - 60 }]}
-        >
-          <View style={styles.content}>
-            <View style={signInStyles.column}>
-              <Image source={otpAvatar} style={signInStyles.avatar} resizeMode="contain" />
-              <Text style={signInStyles.heading}>OTP Verification</Text>
-              <Text style={[signInStyles.explanation, { width: Math.min(350, width - 60) }]}>
-                We will send you an <Text style={signInStyles.strong}>{'One Time Password\n'}</Text>
-                on this mobile number
-              </Text>
-              <View style={[styles.numberBlock, { width: width - 80 }]}>
-                <Text style={styles.numberLabel}>Enter Mobile Number</Text>
-                <TextInput
-                  value={text}
-                  onChangeText={setText}
-                  autoFocus
-                  keyboardType="number-pad"
-                  placeholder="9876543210"
-                  placeholderTextColor={colors.grey500}
-                  cursorColor={colors.black}
-                  selectionColor={colors.black}
-                  style={styles.field}
-                  accessibilityLabel="Enter Mobile Number"
-                  onSubmitEditing={sendOTP}
-                />
-                <View style={[styles.line, { width: width - 40 }]} />
-              </View>
-              <View style={styles.button}>
-                <GradientButton onPress={sendOTP} accessibilityLabel="Get OTP">
-                  <Text style={signInStyles.buttonLabel}>Get OTP</Text>
-                </GradientButton>
-              </View>
-            </View>
-          </View>
-        </LinearGradient>
-      </ScrollView>
-    </KeyboardDismissArea>
+    <SignInPanel title={'Verify your \n phone number'} titleColor={signInColors.blue} panelInset={60} contentInset={30}>
+      <Image source={otpAvatar} style={signInStyles.avatar} resizeMode="contain" />
+      <Text style={signInStyles.heading}>OTP Verification</Text>
+      <Text style={[signInStyles.explanation, { width: Math.min(350, width - 60) }]}>
+        We will send you an <Text style={signInStyles.strong}>{'One Time Password\n'}</Text>
+        on this mobile number
+      </Text>
+      <View style={[styles.numberBlock, { width: width - 80 }]}>
+        <Text style={styles.numberLabel}>Enter Mobile Number</Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          keyboardType="number-pad"
+          placeholder="9876543210"
+          placeholderTextColor={colors.grey500}
+          cursorColor={colors.black}
+          selectionColor={colors.black}
+          style={styles.field}
+          accessibilityLabel="Enter Mobile Number"
+          onSubmitEditing={sendOTP}
+        />
+        <View style={[styles.line, { width: width - 40 }]} />
+      </View>
+      <View style={styles.button}>
+        <GradientButton onPress={sendOTP} accessibilityLabel="Get OTP">
+          <Text style={signInStyles.buttonLabel}>Get OTP</Text>
+        </GradientButton>
+      </View>
+    </SignInPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 30, paddingTop: 20, alignItems: 'flex-start' },
   numberBlock: { marginTop: 50, height: 72, alignItems: 'center' },
   numberLabel: {
     alignSelf: 'stretch',

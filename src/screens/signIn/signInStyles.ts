@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, signInColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { colors, signInColors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/fonts';
 
 // The look the phone number and code screens share.
 export const signInStyles = StyleSheet.create({
@@ -9,6 +9,7 @@ export const signInStyles = StyleSheet.create({
   titleBox: { marginTop: 50, height: 100, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fontFamilies.robotoMono, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   panel: { marginTop: 20, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden' },
+  content: { paddingTop: 20, alignItems: 'flex-start' },
   /** As wide as its widest row, which sets where the others centre. */
   column: { alignItems: 'center' },
   avatar: { marginTop: 20, width: 128, height: 136 },

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { ScreenLoading } from '../widgets/LoadingIndicator';
+import { ScreenLoading } from '../../widgets/LoadingIndicator';
 
 export interface LazyScreen {
   (): React.JSX.Element;

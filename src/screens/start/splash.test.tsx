@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { withSampleService } from '../../jest/sampleService';
-import { MyApp } from '../main';
-import { httpOptions } from '../services/http';
-import { getLiveStatus, SPLASH_DELAY_MS } from './splash';
+import { withSampleService } from '../../../jest/sampleService';
+import { MyApp } from '../../main';
+import { SPLASH_DELAY_MS } from './splash';
 
 // The first start loads every screen's code.
 jest.setTimeout(20_000);
@@ -38,34 +37,6 @@ describe('splash routing', () => {
     expect(await service.requests(LIVE_STATUS)).toHaveLength(1);
     // The splash is gone from the stack: back has nothing to return to.
     expect(screen.queryByTestId('splash-logo')).toBeNull();
-  });
-});
-
-describe('getLiveStatus', () => {
-  it('is true only for a 200 answer with the marker', async () => {
-    expect(await getLiveStatus()).toBe(true);
-    await service.control('liveStatus', { on: false });
-    expect(await getLiveStatus()).toBe(false);
-  });
-
-  it.each([
-    ['a 404', { status: 404 }],
-    ['a 500', { status: 500 }],
-    ['a reset connection', { reset: true }],
-  ])('is false for %s', async (_case, fault) => {
-    await service.control('fault', { path: LIVE_STATUS, ...fault });
-    expect(await getLiveStatus()).toBe(false);
-  });
-
-  it('is false when no answer comes in time', async () => {
-    const saved = httpOptions.timeoutMs;
-    httpOptions.timeoutMs = 200;
-    try {
-      await service.control('fault', { path: LIVE_STATUS, delayMs: 1500 });
-      expect(await getLiveStatus()).toBe(false);
-    } finally {
-      httpOptions.timeoutMs = saved;
-    }
   });
 });
 

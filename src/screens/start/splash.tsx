@@ -1,26 +1,16 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { readBool } from '../platform/preferences';
-import { replaceStack, useRootNavigation } from '../routes';
-import { PushNotificationsManager, setUpNotifications } from '../services/pushNotificationsManager';
-import * as webService from '../services/webService';
+import { colors } from '../../theme/colors';
+import { readBool } from '../../platform/preferences';
+import { replaceStack, useRootNavigation } from '../../routes';
+import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
+import { getLiveStatus } from '../../services/liveStatus';
 import { preloadScreens } from './screenTable';
 
-const splashLogo = require('../../assets/SplashLogo.png') as number;
+const splashLogo = require('../../../assets/SplashLogo.png') as number;
 
 export const SPLASH_DELAY_MS = 3000;
-
-/** No answer at all counts as live off, as a refused one does: the splash must always move on. */
-export async function getLiveStatus(): Promise<boolean> {
-  try {
-    return await webService.getLiveStatus();
-  } catch (error) {
-    console.log(`live status unavailable: ${String(error)}`);
-    return false;
-  }
-}
 
 export function SplashScreen() {
   const navigation = useRootNavigation();

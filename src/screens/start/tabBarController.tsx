@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import CalenderIcon from '../../assets/Tabbar/Calender.svg';
-import GalleryIcon from '../../assets/Tabbar/Gallery.svg';
-import HouseIcon from '../../assets/Tabbar/house.svg';
-import LiveIcon from '../../assets/Tabbar/LiveStreming.svg';
-import MoreIcon from '../../assets/Tabbar/More.svg';
-import { colors } from '../theme/colors';
-import { textStyles } from '../theme/styles';
-import { Gallery } from './gallery';
-import { HomePage } from './home';
-import { LiveScreen } from './live';
-import { MorePage } from './more';
-import { UpcomingEvents } from './UpcomingEvent';
+import CalenderIcon from '../../../assets/Tabbar/Calender.svg';
+import GalleryIcon from '../../../assets/Tabbar/Gallery.svg';
+import HouseIcon from '../../../assets/Tabbar/house.svg';
+import LiveIcon from '../../../assets/Tabbar/LiveStreming.svg';
+import MoreIcon from '../../../assets/Tabbar/More.svg';
+import { colors } from '../../theme/colors';
+import { textStyles } from '../../theme/styles';
+import { Gallery } from '../gallery/gallery';
+import { HomePage } from '../home/home';
+import { LiveScreen } from '../live/live';
+import { MorePage } from '../more/more';
+import { UpcomingEvents } from '../calendar/UpcomingEvent';
 
 interface Tab {
   label: string;
