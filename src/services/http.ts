@@ -6,12 +6,12 @@ export interface HttpReply {
   text: string;
 }
 
-/** The phones' HTTP stacks ended a silent request; so do we, instead of waiting forever. */
+/** How long a request may go without receiving any bytes: before the headers, and between body chunks. */
 export const httpOptions = { timeoutMs: 30_000 };
 
 export class RequestTimeoutError extends Error {
   constructor(url: string, ms: number) {
-    super(`No answer from ${url} within ${ms / 1000} s`);
+    super(`Nothing received from ${url} for ${ms / 1000} s`);
     this.name = 'TimeoutException';
   }
 }
@@ -39,19 +39,55 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder(charset).decode(bytes);
 }
 
+/** A timer that fires after `ms` of silence; each `touch` starts the wait again. */
+function idleTimer(ms: number, onIdle: () => void) {
+  let timer = setTimeout(onIdle, ms);
+  return {
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(onIdle, ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+// A slow but steady answer is read to its end; only silence ends it.
+async function readBody(response: Response, touch: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  // Stacks without body streams hand the body over whole.
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    touch();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 async function send(url: string, init: RequestInit, charset?: string): Promise<HttpReply> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), httpOptions.timeoutMs);
+  const idle = idleTimer(httpOptions.timeoutMs, () => abort.abort());
   try {
     const response = await fetch(url, { ...init, signal: abort.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    idle.touch();
+    const bytes = await readBody(response, idle.touch);
     const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
     return { status: response.status, text: decodeBody(bytes, contentType) };
   } catch (error) {
     if (abort.signal.aborted) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
     throw error;
   } finally {
-    clearTimeout(timer);
+    idle.stop();
   }
 }
 
