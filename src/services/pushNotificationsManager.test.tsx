@@ -63,7 +63,18 @@ describe('PushNotificationsManager', () => {
 });
 
 describe('setUpNotifications', () => {
-  beforeAll(() => setUpNotifications());
+  let setUpLog: jest.SpyInstance;
+  beforeAll(() => {
+    setUpLog = jest.spyOn(console, 'log');
+    setUpNotifications();
+  });
+  afterAll(() => setUpLog.mockRestore());
+
+  it("logs the set-up's token alone, masked, without init()'s prefix", async () => {
+    await flush();
+    const tokenLines = setUpLog.mock.calls.flat().filter((line) => String(line).includes('fcm-devi'));
+    expect(tokenLines).toEqual(['fcm-devi…']);
+  });
 
   it('registers the handlers once per process and makes the channel', () => {
     setUpNotifications();

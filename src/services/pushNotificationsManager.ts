@@ -81,5 +81,6 @@ export function setUpNotifications(): void {
   });
   messaging.requestPermission().catch(reportError);
   messaging.onIosSettingsRegistered((settings) => console.log(`Settings registered: ${JSON.stringify(settings)}`));
-  messaging.fetchToken().then(logToken, reportError);
+  // The set-up's own line carries no prefix, so it reads apart from init()'s.
+  messaging.fetchToken().then((token) => console.log(maskedToken(token)), reportError);
 }
