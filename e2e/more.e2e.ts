@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CONTROL_HEADER } from '../service/controlAccess';
 import { settingsFromEnv } from '../src/config/appSettings';
 import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
 
@@ -48,7 +49,7 @@ function row(page: Page, title: string) {
 }
 
 async function feedbackRecords(): Promise<Record<string, string | null>[]> {
-  const reply = await fetch(`${SERVICE}__control/feedback`);
+  const reply = await fetch(`${SERVICE}__control/feedback`, { headers: CONTROL_HEADER });
   return (await reply.json()) as Record<string, string | null>[];
 }
 

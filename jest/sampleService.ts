@@ -1,4 +1,5 @@
 import { startService } from '../service/server';
+import { CONTROL_HEADER } from '../service/controlAccess';
 import { settings } from '../src/config/settings';
 
 export interface SampleService {
@@ -24,14 +25,16 @@ export function withSampleService(): SampleService {
     async control(name, body) {
       const reply = await fetch(`${service.url}__control/${name}`, {
         method: body === undefined && name !== 'reset' ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...CONTROL_HEADER },
         body: body === undefined && name !== 'reset' ? undefined : JSON.stringify(body ?? {}),
       });
       if (!reply.ok) throw new Error(`control ${name} answered ${reply.status}`);
       return reply.json();
     },
     async requests(path) {
-      const reply = await fetch(`${service.url}__control/requests?path=${encodeURIComponent(path)}`);
+      const reply = await fetch(`${service.url}__control/requests?path=${encodeURIComponent(path)}`, {
+        headers: CONTROL_HEADER,
+      });
       return (await reply.json()) as RecordedRequest[];
     },
   };

@@ -5,7 +5,7 @@ import { liveStreams } from './data/live';
 import type { JsonValue } from './data/records';
 import { eventsOn } from './data/upcoming';
 import { siteRoot } from './site';
-import type { ServiceState } from './state';
+import { keepNewest, type ServiceState } from './state';
 
 const BASE = '/webservice.asmx/';
 
@@ -85,7 +85,7 @@ export function registerAsmx(app: FastifyInstance, state: ServiceState, now: () 
 
   app.post(`${BASE}Feedback_jsn`, async (request, reply) => {
     const fields = form(request);
-    state.feedback.push({
+    keepNewest(state.feedback, {
       name: fields.get('name'),
       email: fields.get('email'),
       subject: fields.get('subject'),

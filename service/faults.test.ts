@@ -1,5 +1,7 @@
 import type { JsonValue } from './data/records';
 import { TestService } from './testClient';
+import { CONTROL_HEADER } from './controlAccess';
+import { keepNewest } from './state';
 
 const HOME = '/webservice.asmx/home_page_jsn';
 const LIVE = '/webservice.asmx/Get_Live_url_jsn';
@@ -88,7 +90,11 @@ describe('faults', () => {
     [{ path: HOME, body: 'garbage' }],
     [{ path: HOME, method: 'PUT', status: 500 }],
   ])('refuses the invalid fault %j', async (body) => {
-    const response = await fetch(`${service.url}__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+    const response = await fetch(`${service.url}__control/fault`, {
+      method: 'POST',
+      headers: CONTROL_HEADER,
+      body: JSON.stringify(body),
+    });
     expect(response.status).toBe(400);
   });
 });
@@ -172,8 +178,38 @@ describe('CORS', () => {
     expect((await service.get(HOME)).status).toBe(500);
   });
 
-  it('allows any origin on control answers', async () => {
-    const response = await fetch(`${service.url}__control/feedback`);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  it('refuses control requests that a page in a browser could send', async () => {
+    const attempts: [string, RequestInit][] = [
+      // A plain cross-origin form post: no custom header, no preflight.
+      [
+        'fault',
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ path: HOME, status: 500 }),
+        },
+      ],
+      ['reset', { method: 'POST' }],
+      ['requests', { method: 'GET' }],
+      // The preflight a page would need before it could add the header.
+      ['fault', { method: 'OPTIONS', headers: { 'Access-Control-Request-Headers': 'x-sample-control' } }],
+    ];
+    for (const [name, init] of attempts) {
+      const response = await fetch(`${service.url}__control/${name}`, {
+        ...init,
+        headers: { Origin: 'http://evil.example', ...init.headers },
+      });
+      expect([name, response.status, response.headers.get('access-control-allow-origin')]).toEqual([name, 403, null]);
+    }
+    expect((await service.get(HOME)).status).toBe(200);
+  });
+});
+
+describe('keepNewest', () => {
+  it('drops the oldest entries past the limit', () => {
+    const log = [1, 2, 3];
+    keepNewest(log, 4, 3);
+    keepNewest(log, 5, 3);
+    expect(log).toEqual([3, 4, 5]);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isControlPath, pathOf } from './faults';
-import type { ServiceState } from './state';
+import { keepNewest, type ServiceState } from './state';
 
 function headerPairs(raw: string[]): [string, string][] {
   const pairs: [string, string][] = [];
@@ -13,7 +13,7 @@ export function registerRequestLog(app: FastifyInstance, state: ServiceState): v
   app.addHook('preHandler', async (request) => {
     const path = pathOf(request);
     if (request.method === 'OPTIONS' || isControlPath(path)) return;
-    state.requests.push({
+    keepNewest(state.requests, {
       method: request.method,
       url: request.raw.url ?? request.url,
       path,

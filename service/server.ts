@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAsmx } from './asmx';
 import { registerControl } from './control';
+import { registerControlAccess } from './controlAccess';
 import { registerCors } from './cors';
 import { registerFaults } from './faults';
 import { registerHls } from './hls';
@@ -38,6 +39,7 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   registerCors(app);
+  registerControlAccess(app);
   registerRequestLog(app, state);
   registerFaults(app, state);
   registerControl(app, state);

@@ -48,6 +48,14 @@ export class ServiceState {
   }
 }
 
+/** `npm start` runs for hours and every segment request is logged: only the newest entries are kept. */
+export const LOG_LIMIT = 5000;
+
+export function keepNewest<T>(list: T[], entry: T, limit = LOG_LIMIT): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }

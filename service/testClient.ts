@@ -1,4 +1,5 @@
 import type { JsonValue } from './data/records';
+import { CONTROL_HEADER } from './controlAccess';
 import { type RunningService, type StartOptions, startService } from './server';
 
 // A service on a free port plus the few request shapes the tests need.
@@ -37,7 +38,7 @@ export class TestService {
   async control<T = JsonValue>(name: string, body?: JsonValue): Promise<T> {
     const response = await fetch(`${this.url}__control/${name}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: body === undefined ? CONTROL_HEADER : { 'Content-Type': 'application/json', ...CONTROL_HEADER },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${name}: ${response.status} ${await response.text()}`);

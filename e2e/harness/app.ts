@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { CONTROL_HEADER } from '../../service/controlAccess';
 import { PORTS } from './processes';
 
 export const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
@@ -8,14 +9,16 @@ export const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
 export async function control(name: string, body: object = {}): Promise<void> {
   const reply = await fetch(`${SERVICE}__control/${name}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...CONTROL_HEADER },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`control ${name} answered ${reply.status}: ${await reply.text()}`);
 }
 
 export async function requestsTo(path: string): Promise<{ method: string; url: string }[]> {
-  const reply = await fetch(`${SERVICE}__control/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${SERVICE}__control/requests?path=${encodeURIComponent(path)}`, {
+    headers: CONTROL_HEADER,
+  });
   return (await reply.json()) as { method: string; url: string }[];
 }
 
