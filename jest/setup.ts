@@ -120,6 +120,8 @@ jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
+  // The development root keeps the screen on through this hook.
+  useKeepAwake: jest.fn(),
 }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 1, LANDSCAPE_RIGHT: 4 },

@@ -15,7 +15,9 @@ const LIVE_STATUS = '/webservice.asmx/Get_Live_status';
 const PHONE = '+91 9876543210';
 // The device record has the running platform's fields.
 const DEVICE_KEYS =
-  Platform.OS === 'android' ? ['deviceType', 'version', 'SDK', 'brand', 'model'] : ['deviceType', 'version', 'model', 'name'];
+  Platform.OS === 'android'
+    ? ['deviceType', 'version', 'SDK', 'brand', 'model']
+    : ['deviceType', 'version', 'model', 'name'];
 const signIn = jest.mocked(signInWithCredential);
 
 beforeEach(async () => {
