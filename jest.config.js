@@ -10,7 +10,7 @@ function phoneProject(platform) {
     setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.tsx' },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@react-native-firebase/.*|hls\\.js|content-disposition))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@react-native-firebase/.*|hls\\.js|content-disposition|@exodus/bytes))',
     ],
   };
 }

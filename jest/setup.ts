@@ -168,5 +168,18 @@ jest.mock('expo-in-app-updates', () => ({
   startUpdate: jest.fn(async () => true),
 }));
 
+// jest-expo pairs Node's Buffer with the phones' UTF-8-only TextDecoder, a mix no phone has; the
+// charset library reads a Buffer as a sign of Node's full decoder. It loads here as on a phone.
+{
+  const nodeBuffer = globalThis.Buffer;
+  Reflect.deleteProperty(globalThis, 'Buffer');
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@exodus/bytes/encoding-lite.js');
+  } finally {
+    globalThis.Buffer = nodeBuffer;
+  }
+}
+
 // Screens answer over real HTTP; on a loaded machine that takes more than the default second.
 configure({ asyncUtilTimeout: 5000 });
