@@ -45,8 +45,10 @@ export const nativeFakes = {
   /** Play refuses the check, as it does for an app not installed from Play. */
   failUpdateCheck(): void {
     state.updateCheckError = Object.assign(
-      new Error('Install Error(-10): The app is not owned by any user on this device.'),
-      { code: 'ERROR_APP_NOT_OWNED' },
+      new Error(
+        'Failed to check for updates: -10: Install Error(-10): The app is not owned by any user on this device.',
+      ),
+      { code: 'ERR_UNEXPECTED' },
     );
   },
   reset(): void {
