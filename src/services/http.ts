@@ -24,7 +24,7 @@ async function send(url: string, init: RequestInit, charset?: string): Promise<H
     const response = await fetch(url, { ...init, signal: abort.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
-    return { status: response.status, text: decodeBody(bytes, contentType) };
+    return { status: response.status, text: await decodeBody(bytes, contentType) };
   } catch (error) {
     if (abort.signal.aborted) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
     throw error;
