@@ -8,7 +8,15 @@ const { cleartextHosts, settingsFromEnv } =
   require('./src/config/appSettings') as typeof import('./src/config/appSettings');
 const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof import('./plugins/withCleartextHosts'))
   .default;
+const queriedSchemes = require('./plugins/withQueriedSchemes') as typeof import('./plugins/withQueriedSchemes');
+const withPushDefaults = (require('./plugins/withPushDefaults') as typeof import('./plugins/withPushDefaults')).default;
+const withPlayerOrientations = (
+  require('./plugins/withPlayerOrientations') as typeof import('./plugins/withPlayerOrientations')
+).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The channel of the app's notifications; the app makes it at start (src/platform/localNotifications.ts).
+const PUSH_CHANNEL_ID = 'channelid';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
@@ -36,13 +44,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en'],
-        LSApplicationQueriesSchemes: ['youtube', 'tel'],
       },
     },
     android: {
       package: settings.googlePlayId,
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      permissions: ['android.permission.INTERNET', 'android.permission.WAKE_LOCK'],
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.WAKE_LOCK',
+        // Android 13 and later show no notification without it.
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      // Saving a picture needs no read access to the gallery, and nothing draws over other apps.
+      blockedPermissions: [
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
@@ -51,14 +71,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-google-mobile-ads',
         { androidAppId: settings.adMobAppIdAndroid, iosAppId: settings.adMobAppIdIos },
       ],
-      ['expo-notifications', { icon: './assets/icon.png', color: '#E64326' }],
-      ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/icon.png',
+          color: '#E64326',
+          defaultChannel: PUSH_CHANNEL_ID,
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      // Portrait until the player unlocks the landscapes, as the Android activity is.
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-video',
       [
         'expo-media-library',
         {
           savePhotosPermission: 'Allow Kabaddi Live to save pictures to your gallery.',
           isAccessMediaLocationEnabled: false,
+          granularPermissions: [],
         },
       ],
       'expo-font',
@@ -66,5 +96,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
-  return withCleartextHosts(expoConfig, { hosts: cleartextHosts(settings) });
+  return [
+    (c: ExpoConfig) => withCleartextHosts(c, { hosts: cleartextHosts(settings) }),
+    (c: ExpoConfig) => queriedSchemes.default(c, { schemes: queriedSchemes.QUERIED_SCHEMES }),
+    (c: ExpoConfig) => withPushDefaults(c, { channelId: PUSH_CHANNEL_ID }),
+    withPlayerOrientations,
+  ].reduce((c, plugin) => plugin(c), expoConfig);
 };

@@ -1,21 +1,27 @@
+/** The app's unit tests, run once under each phone preset. */
+function phoneProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    roots: ['<rootDir>/src'],
+    testMatch: ['**/*.test.ts?(x)'],
+    resolver: 'react-native-worklets/jest/resolver.js',
+    setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+    moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.tsx' },
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@react-native-firebase/.*|hls\\.js|content-disposition|@exodus/bytes))',
+    ],
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold run compiles every screen's code first, on a machine that runs all suites at once.
   testTimeout: 30_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.ts?(x)'],
-      resolver: 'react-native-worklets/jest/resolver.js',
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.tsx' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@react-native-firebase/.*|hls\\.js|content-disposition))',
-      ],
-    },
+    phoneProject('ios'),
+    phoneProject('android'),
     {
       displayName: 'service',
       testEnvironment: 'node',

@@ -5,7 +5,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mockFakes = (): typeof import('./nativeFakes') => require('./nativeFakes');
+beforeEach(() => mockFakes().nativeFakes.reset());
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => mockFakes().defaultFirebaseApp()) }));
 
 // undici reports resource timing through a hook the test environment lacks.
 const timing = performance as Performance & { markResourceTiming?: () => void };
@@ -37,7 +41,7 @@ jest.mock('expo-media-library', () => ({
 jest.mock('@react-native-firebase/auth', () => {
   let sent = 0;
   return {
-    getAuth: jest.fn(() => ({})),
+    getAuth: jest.fn(() => ({ app: mockFakes().defaultFirebaseApp() })),
     verifyPhoneNumber: jest.fn(() => {
       const listener = { on: jest.fn() };
       listener.on.mockImplementation((_event: string, observer: (snapshot: object) => void) => {
@@ -60,7 +64,7 @@ jest.mock('@react-native-firebase/auth', () => {
   };
 });
 jest.mock('@react-native-firebase/database', () => ({
-  getDatabase: jest.fn(() => ({})),
+  getDatabase: jest.fn(() => ({ app: mockFakes().defaultFirebaseApp() })),
   ref: jest.fn((_database: unknown, path: string) => ({ path })),
   push: jest.fn((parent: { path: string }) => ({ path: `${parent.path}/pushed` })),
   set: jest.fn(() => new Promise(() => undefined)),
@@ -68,13 +72,25 @@ jest.mock('@react-native-firebase/database', () => ({
 
 // Push messages and local notifications: the handlers are the recorded calls' arguments, and the
 // notification tray keeps one entry per identifier, as the system does.
+// Messaging answers "authorised" on Android without asking, as the SDK does.
 jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  getToken: jest.fn(async () => 'fcm-device-token-0123456789abcdef'),
+  getMessaging: jest.fn(() => ({ app: mockFakes().defaultFirebaseApp() })),
+  getToken: jest.fn(async () => {
+    const { tokenError } = mockFakes().fakeState;
+    if (tokenError) throw tokenError;
+    return 'fcm-device-token-0123456789abcdef';
+  }),
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
-  getInitialNotification: jest.fn(async () => null),
-  requestPermission: jest.fn(async () => 1),
+  getInitialNotification: jest.fn(async () => {
+    const { initialNotificationError } = mockFakes().fakeState;
+    if (initialNotificationError) throw initialNotificationError;
+    return null;
+  }),
+  requestPermission: jest.fn(async () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    return Platform.OS === 'ios' && mockFakes().fakeState.notificationPermission === 'denied' ? 0 : 1;
+  }),
 }));
 jest.mock('expo-notifications', () => {
   const tray = new Map<string, { identifier: string; content: object }>();
@@ -84,7 +100,10 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
     addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     setNotificationChannelAsync: jest.fn(async () => null),
-    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => {
+      const granted = mockFakes().fakeState.notificationPermission === 'granted';
+      return { granted, status: granted ? 'granted' : 'denied', canAskAgain: granted, expires: 'never' };
+    }),
     scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object }) => {
       tray.set(request.identifier, request);
       return request.identifier;
@@ -101,6 +120,8 @@ jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
+  // The development root keeps the screen on through this hook.
+  useKeepAwake: jest.fn(),
 }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 1, LANDSCAPE_RIGHT: 4 },
@@ -123,14 +144,42 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
 }));
 
-// The ad network is native-only: no ad is ever served in tests.
-jest.mock('react-native-google-mobile-ads', () => ({
-  NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
-  NativeAdView: () => null,
-  NativeAsset: () => null,
-  NativeMediaView: () => null,
-  NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
+// The ad network is native-only: no ad is ever served in tests. One SDK instance, as on a phone.
+jest.mock('react-native-google-mobile-ads', () => {
+  const sdk = { initialize: jest.fn(async () => ({})) };
+  return {
+    __esModule: true,
+    default: jest.fn(() => sdk),
+    NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
+    NativeAdView: () => null,
+    NativeAsset: () => null,
+    NativeMediaView: () => null,
+    NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
+  };
+});
+
+// Google Play's in-app updates: no update is waiting unless a test offers one; a check can fail as Play's does.
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => {
+    const { updateCheckError } = mockFakes().fakeState;
+    if (updateCheckError) throw updateCheckError;
+    return { updateAvailable: false, storeVersion: '', immediateAllowed: false, flexibleAllowed: false };
+  }),
+  startUpdate: jest.fn(async () => true),
 }));
+
+// jest-expo pairs Node's Buffer with the phones' UTF-8-only TextDecoder, a mix no phone has; the
+// charset library reads a Buffer as a sign of Node's full decoder. It loads here as on a phone.
+{
+  const nodeBuffer = globalThis.Buffer;
+  Reflect.deleteProperty(globalThis, 'Buffer');
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@exodus/bytes/encoding-lite.js');
+  } finally {
+    globalThis.Buffer = nodeBuffer;
+  }
+}
 
 // Screens answer over real HTTP; on a loaded machine that takes more than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,7 +1,8 @@
 import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // The company's service and site speak plain HTTP: Android may use cleartext,
-// and iOS gets a transport-security exception for exactly these hosts.
+// and iOS gets a transport-security exception for exactly these hosts. Live streams may come
+// from any host over plain HTTP; iOS lets media (and only media) load so, as Android plays them.
 const withCleartextHosts: ConfigPlugin<{ hosts: string[] }> = (config, { hosts }) => {
   config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
@@ -13,7 +14,7 @@ const withCleartextHosts: ConfigPlugin<{ hosts: string[] }> = (config, { hosts }
     for (const host of hosts) {
       domains[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
     }
-    mod.modResults.NSAppTransportSecurity = { NSExceptionDomains: domains };
+    mod.modResults.NSAppTransportSecurity = { NSAllowsArbitraryLoadsForMedia: true, NSExceptionDomains: domains };
     return mod;
   });
 };

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialiseFirebase } from './platform/firebaseApp';
+import { initialiseAds } from './platform/mobileAds';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
 import { rootScreens } from './screens/start/screenTable';
@@ -13,6 +14,7 @@ import { SplashScreen } from './screens/start/splash';
 import { fontAssets } from './theme/fonts';
 import { KeyboardVisibilityProvider } from './widgets/KeyboardVisibility';
 import { NotificationBannerHost } from './widgets/NotificationBannerHost';
+import { RootErrorBoundary } from './widgets/RootErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,12 +51,23 @@ export function MyApp() {
   );
 }
 
+/** What the platform runs: the app behind the root guard. */
+export function AppRoot() {
+  return (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  );
+}
+
 export async function main(): Promise<void> {
+  // Early, so the SDK is ready by the time a player screen asks for an ad.
+  void initialiseAds();
   try {
     await initialiseFirebase();
   } catch (error) {
     // The app still works without Firebase until sign-in needs it.
     console.log(`Firebase initialisation failed: ${String(error)}`);
   }
-  registerRootComponent(MyApp);
+  registerRootComponent(AppRoot);
 }

@@ -1,5 +1,6 @@
-// Google Play's in-app update service needs a native library that this build does not carry:
-// the check says so plainly instead of claiming there is no update.
+import * as InAppUpdates from 'expo-in-app-updates';
+
+// Google Play's in-app update service. Only Android asks it: iOS checks through the App Store upgrade prompt.
 
 export interface AppUpdateInfo {
   updateAvailable: boolean;
@@ -8,18 +9,24 @@ export interface AppUpdateInfo {
   availableVersionCode?: number;
 }
 
-export class InAppUpdateUnavailableError extends Error {
-  constructor() {
-    super('In-app updates are not available in this build.');
-    this.name = 'InAppUpdateUnavailableError';
-  }
+function versionCode(storeVersion: string | undefined): number | undefined {
+  const code = Number(storeVersion);
+  return storeVersion && Number.isInteger(code) ? code : undefined;
 }
 
-/** Asks Google Play whether an update is waiting; no answer means none. */
+/** Asks Google Play whether an update is waiting; failures reject with Play's text. */
 export async function checkForUpdate(): Promise<AppUpdateInfo | undefined> {
-  throw new InAppUpdateUnavailableError();
+  const answer = await InAppUpdates.checkForUpdate();
+  return {
+    updateAvailable: answer.updateAvailable,
+    immediateUpdateAllowed: answer.immediateAllowed ?? false,
+    flexibleUpdateAllowed: answer.flexibleAllowed ?? false,
+    availableVersionCode: versionCode(answer.storeVersion),
+  };
 }
 
+/** Starts Play's full-screen update; Play declining to start it is a failure too. */
 export async function performImmediateUpdate(): Promise<void> {
-  throw new InAppUpdateUnavailableError();
+  const started = await InAppUpdates.startUpdate(true);
+  if (!started) throw new Error('Google Play did not start the update.');
 }

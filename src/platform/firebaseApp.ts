@@ -4,3 +4,13 @@ import { getApp } from '@react-native-firebase/app';
 export async function initialiseFirebase(): Promise<void> {
   getApp();
 }
+
+/** False in a build made without the Firebase files, where every Firebase call would throw. */
+export function hasDefaultFirebaseApp(): boolean {
+  try {
+    getApp();
+    return true;
+  } catch {
+    return false;
+  }
+}

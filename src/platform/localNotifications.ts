@@ -23,6 +23,29 @@ export interface LocalNotificationHandlers {
 
 export const CHANNEL_ID = 'channelid';
 
+let channel: Promise<void> | undefined;
+
+/** The push channel, made once; messages that arrive in the background use it too. */
+function ensureChannel(): Promise<void> {
+  channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Kabaddi Live',
+    description: 'your channel description',
+    importance: Notifications.AndroidImportance.MAX,
+  }).then(() => undefined);
+  return channel;
+}
+
+/**
+ * Asks to show notifications; Android 13 and later prompt, older Android grants at install. A refusal
+ * is not reported: the app just shows no notifications.
+ */
+export async function requestNotificationPermission(): Promise<void> {
+  // Android shows the prompt only once the app has a channel.
+  if (platformIdentity() === 'android') await ensureChannel();
+  const answer = await Notifications.requestPermissionsAsync();
+  console.log(`Notification permission: ${answer.status}`);
+}
+
 // The notification's small icon is the app's launcher icon, expo-notifications' default.
 export async function initialise(handlers: LocalNotificationHandlers): Promise<void> {
   Notifications.setNotificationHandler({
@@ -39,11 +62,7 @@ export async function initialise(handlers: LocalNotificationHandlers): Promise<v
     handlers.onSelect(typeof payload === 'string' ? payload : undefined);
   });
   if (platformIdentity() === 'android') {
-    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Kabaddi Live',
-      description: 'your channel description',
-      importance: Notifications.AndroidImportance.MAX,
-    });
+    await ensureChannel();
   } else if (platformIdentity() === 'ios') {
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
   }

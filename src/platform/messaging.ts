@@ -2,12 +2,14 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
   requestPermission as requestMessagingPermission,
 } from '@react-native-firebase/messaging';
 
 import { platformIdentity } from './device';
+import { requestNotificationPermission } from './localNotifications';
 
 /** A push message as the handlers see it; only "data" is read. */
 export interface PushMessage {
@@ -31,22 +33,43 @@ export interface IosNotificationSettings {
 const PERMISSION = { sound: true, alert: true, badge: true, provisional: false } as const;
 const settingsListeners: ((settings: IosNotificationSettings) => void)[] = [];
 
-/** The device's registration token; null where the platform has none. */
-export function fetchToken(): Promise<string | null> {
+/** The device's registration token; null where the platform has none. Fails, never throws, without Firebase. */
+export async function fetchToken(): Promise<string | null> {
   return getToken(getMessaging());
 }
 
-export function registerHandlers(handlers: PushHandlers): void {
-  const messaging = getMessaging();
-  onMessage(messaging, handlers.onForegroundMessage);
-  onNotificationOpenedApp(messaging, handlers.onResumedByTap);
-  void getInitialNotification(messaging).then((message) => {
-    if (message) handlers.onLaunchedByTap(message);
-  });
+/** A build without the Firebase files has no messaging: the app runs on without push handlers. */
+function messagingOrNone(): Messaging | undefined {
+  try {
+    return getMessaging();
+  } catch (error) {
+    console.log(`Push messages unavailable: ${String(error)}`);
+    return undefined;
+  }
 }
 
-/** Takes effect on iOS only; the answer is handed to the settings listeners there. */
+export function registerHandlers(handlers: PushHandlers): void {
+  const messaging = messagingOrNone();
+  if (!messaging) return;
+  onMessage(messaging, handlers.onForegroundMessage);
+  onNotificationOpenedApp(messaging, handlers.onResumedByTap);
+  getInitialNotification(messaging).then(
+    (message) => {
+      if (message) handlers.onLaunchedByTap(message);
+    },
+    (error: unknown) => console.log(`Launch notification unavailable: ${String(error)}`),
+  );
+}
+
+/**
+ * Asks for notification permission. Messaging answers "authorised" on Android without asking,
+ * so Android (13 and later show the prompt) asks through the notification service instead.
+ */
 export async function requestPermission(): Promise<void> {
+  if (platformIdentity() === 'android') {
+    await requestNotificationPermission();
+    return;
+  }
   const authorizationStatus = await requestMessagingPermission(getMessaging(), PERMISSION);
   if (platformIdentity() !== 'ios') return;
   const settings = { alert: PERMISSION.alert, sound: PERMISSION.sound, badge: PERMISSION.badge, provisional: false };

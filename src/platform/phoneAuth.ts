@@ -5,7 +5,11 @@ import {
   verifyPhoneNumber as startVerification,
 } from '@react-native-firebase/auth';
 
+import { hasDefaultFirebaseApp } from './firebaseApp';
+import { showToast } from './toast';
 import { type PhoneVerificationHandlers, type SignedInUser, toPhoneAuthError } from './phoneAuthTypes';
+
+export const SIGN_IN_UNAVAILABLE = 'Sign-in is not available in this build.';
 
 /**
  * Asks for a code by SMS; resolves once the request is handed to the SDK. Its outcome
@@ -34,6 +38,8 @@ export async function verifyPhoneNumber(
       }
     });
   } catch (error) {
+    // Without Firebase the user would otherwise tap and wait for a code that never comes.
+    if (!hasDefaultFirebaseApp()) showToast(SIGN_IN_UNAVAILABLE);
     handlers.verificationFailed(toPhoneAuthError(error));
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../models/json';
+import { decodeBody } from './charset';
 
 export interface HttpReply {
   status: number;
@@ -14,29 +15,6 @@ export class RequestTimeoutError extends Error {
     super(`Nothing received from ${url} for ${ms / 1000} s`);
     this.name = 'TimeoutException';
   }
-}
-
-function charsetOf(contentType: string | null): string | undefined {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match?.[1]?.toLowerCase();
-}
-
-// Each byte is one code point: true ISO-8859-1, not the browsers' windows-1252 alias.
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return text;
-}
-
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
-  if (charset === undefined || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    return decodeLatin1(bytes);
-  }
-  return new TextDecoder(charset).decode(bytes);
 }
 
 /** A timer that fires after `ms` of silence; each `touch` starts the wait again. */
@@ -82,7 +60,7 @@ async function send(url: string, init: RequestInit, charset?: string): Promise<H
     idle.touch();
     const bytes = await readBody(response, idle.touch);
     const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
-    return { status: response.status, text: decodeBody(bytes, contentType) };
+    return { status: response.status, text: await decodeBody(bytes, contentType) };
   } catch (error) {
     if (abort.signal.aborted) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
     throw error;

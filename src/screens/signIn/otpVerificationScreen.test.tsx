@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
 import { ref, set } from '@react-native-firebase/database';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderSignInStack } from '../../../jest/signInStack';
 import { withSampleService } from '../../../jest/sampleService';
@@ -12,6 +13,11 @@ import { deviceInfoMap, deviceName, handleError } from './otpVerificationScreen'
 const service = withSampleService();
 const LIVE_STATUS = '/webservice.asmx/Get_Live_status';
 const PHONE = '+91 9876543210';
+// The device record has the running platform's fields.
+const DEVICE_KEYS =
+  Platform.OS === 'android'
+    ? ['deviceType', 'version', 'SDK', 'brand', 'model']
+    : ['deviceType', 'version', 'model', 'name'];
 const signIn = jest.mocked(signInWithCredential);
 
 beforeEach(async () => {
@@ -82,7 +88,7 @@ describe('deviceName', () => {
   });
 
   it('reads the running platform', async () => {
-    expect(Object.keys(await deviceName())).toEqual(['deviceType', 'version', 'model', 'name']);
+    expect(Object.keys(await deviceName())).toEqual(DEVICE_KEYS);
   });
 });
 
@@ -115,12 +121,7 @@ describe('OTPVerification', () => {
     expect(jest.mocked(set)).toHaveBeenCalledWith(
       { path: 'Users/pushed' },
       {
-        deviceInfo: {
-          deviceType: expect.any(String),
-          version: expect.any(String),
-          model: expect.any(String),
-          name: expect.any(String),
-        },
+        deviceInfo: Object.fromEntries(DEVICE_KEYS.map((key) => [key, expect.any(String)])),
       },
     );
     // The code screen is gone from the stack, not merely covered.

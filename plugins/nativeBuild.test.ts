@@ -1,0 +1,241 @@
+import plist, { type PlistObject } from '@expo/plist';
+import { execFile } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { cleartextHosts, settingsFromEnv } from '../src/config/appSettings';
+import { QUERIED_SCHEMES } from './withQueriedSchemes';
+
+// What the phone builds are made of: the native projects `expo prebuild` generates from the app
+// config (with and without the Firebase files), and the JavaScript bundles of both phones.
+
+const run = promisify(execFile);
+const ROOT = join(__dirname, '..');
+const settings = settingsFromEnv({});
+// Offline, quiet, and never asking: no download may happen here.
+const QUIET_ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+delete QUIET_ENV.GOOGLE_SERVICES_JSON;
+delete QUIET_ENV.GOOGLE_SERVICE_INFO_PLIST;
+
+let work: string;
+
+/** A copy of what the app config reads, so prebuild writes its folders away from the work tree. */
+async function projectCopy(name: string): Promise<string> {
+  const dir = join(work, name);
+  await mkdir(join(dir, 'src'), { recursive: true });
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'firebase.json', 'plugins', 'assets']) {
+    await cp(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
+  await cp(join(ROOT, 'src/config'), join(dir, 'src/config'), { recursive: true });
+  await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+// Shaped like the files Firebase's console hands out, with no real project behind them.
+const PLACEHOLDER_GOOGLE_SERVICES = {
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'demo-kabaddi',
+    storage_bucket: 'demo-kabaddi.appspot.com',
+  },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: settings.googlePlayId },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'placeholder-api-key' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+const PLACEHOLDER_SERVICE_INFO = {
+  API_KEY: 'placeholder-api-key',
+  GCM_SENDER_ID: '000000000000',
+  PLIST_VERSION: '1',
+  BUNDLE_ID: 'com.kabaddilive.app',
+  PROJECT_ID: 'demo-kabaddi',
+  STORAGE_BUCKET: 'demo-kabaddi.appspot.com',
+  GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+  CLIENT_ID: '000000000000-placeholder.apps.googleusercontent.com',
+  REVERSED_CLIENT_ID: 'com.googleusercontent.apps.000000000000-placeholder',
+  DATABASE_URL: 'https://demo-kabaddi.firebaseio.com',
+};
+
+async function prebuild(name: string, template: string, firebase: boolean): Promise<string> {
+  const dir = await projectCopy(name);
+  const env = { ...QUIET_ENV };
+  if (firebase) {
+    env.GOOGLE_SERVICES_JSON = join(dir, 'google-services.json');
+    env.GOOGLE_SERVICE_INFO_PLIST = join(dir, 'GoogleService-Info.plist');
+    await writeFile(env.GOOGLE_SERVICES_JSON, JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
+    await writeFile(env.GOOGLE_SERVICE_INFO_PLIST, plist.build(PLACEHOLDER_SERVICE_INFO));
+  }
+  await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
+    cwd: dir,
+    env,
+  });
+  return dir;
+}
+
+async function exportBundles(): Promise<string> {
+  const dir = join(work, 'export');
+  const platforms = ['--platform', 'android', '--platform', 'ios'];
+  await run('npx', ['expo', 'export', ...platforms, '--output-dir', dir, '--source-maps'], {
+    cwd: ROOT,
+    env: QUIET_ENV,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return dir;
+}
+
+const builds: Record<string, string> = {};
+let bundles: string;
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'kabaddi-native-'));
+  // The SDK's template, packed from the installed package: prebuild would fetch it otherwise.
+  const packed = await run('npm', [
+    'pack',
+    join(ROOT, 'node_modules/expo-template-bare-minimum'),
+    '--pack-destination',
+    work,
+  ]);
+  const template = join(work, packed.stdout.trim().split('\n').at(-1) ?? '');
+  [builds.default, builds.firebase, bundles] = await Promise.all([
+    prebuild('default', template, false),
+    prebuild('firebase', template, true),
+    exportBundles(),
+  ]);
+}, 240_000);
+
+afterAll(async () => {
+  if (work) await rm(work, { recursive: true, force: true });
+});
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+function readManifest(dir: string): Promise<Manifest> {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android/app/src/main/AndroidManifest.xml'));
+}
+
+async function readInfoPlist(dir: string): Promise<PlistObject> {
+  return plist.parse(await readFile(join(dir, 'ios/KabaddiLive/Info.plist'), 'utf8')) as PlistObject;
+}
+
+function permissions(manifest: Manifest): { kept: string[]; removed: string[] } {
+  const all = manifest.manifest['uses-permission'] ?? [];
+  const removed = all.filter((item) => (item.$ as Record<string, string>)['tools:node'] === 'remove');
+  const name = (item: (typeof all)[number]) => item.$['android:name'].replace('android.permission.', '');
+  return { kept: all.filter((item) => !removed.includes(item)).map(name), removed: removed.map(name) };
+}
+
+function metaData(manifest: Manifest, key: string): string | undefined {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return application['meta-data']?.find((item) => item.$['android:name'] === key)?.$['android:value'];
+}
+
+describe.each(['default', 'firebase'])('the %s build', (name) => {
+  let manifest: Manifest;
+  let info: PlistObject;
+  beforeAll(async () => {
+    manifest = await readManifest(builds[name]);
+    info = await readInfoPlist(builds[name]);
+  });
+
+  it('asks Android only for the permissions the app uses', () => {
+    const { kept, removed } = permissions(manifest);
+    expect(kept.sort()).toEqual(
+      [
+        'INTERNET',
+        'POST_NOTIFICATIONS',
+        'READ_EXTERNAL_STORAGE',
+        'VIBRATE',
+        'WAKE_LOCK',
+        'WRITE_EXTERNAL_STORAGE',
+      ].sort(),
+    );
+    // Blocked outright, so no library brings them back when the manifests are merged.
+    expect(removed.sort()).toEqual(
+      [
+        'READ_MEDIA_AUDIO',
+        'READ_MEDIA_IMAGES',
+        'READ_MEDIA_VIDEO',
+        'READ_MEDIA_VISUAL_USER_SELECTED',
+        'SYSTEM_ALERT_WINDOW',
+      ].sort(),
+    );
+  });
+
+  it('declares every scheme it asks about, on both phones', () => {
+    const intents = manifest.manifest.queries?.flatMap((query) => query.intent ?? []) ?? [];
+    const viewed = intents
+      .filter((intent) => intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'))
+      .map((intent) => intent.data?.[0]?.$['android:scheme']);
+    expect(viewed).toEqual(expect.arrayContaining(QUERIED_SCHEMES));
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(QUERIED_SCHEMES));
+  });
+
+  it('draws background messages in the push channel and wakes iOS for them', () => {
+    expect(metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id')).toBe('channelid');
+    expect(info.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it("carries the ad network's app ids", () => {
+    expect(metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(settings.adMobAppIdAndroid);
+    expect(info.GADApplicationIdentifier).toBe(settings.adMobAppIdIos);
+  });
+
+  it('lets media load over plain HTTP on iOS, and nothing else but the service and site hosts', () => {
+    const security = info.NSAppTransportSecurity as PlistObject;
+    expect(security.NSAllowsArbitraryLoadsForMedia).toBe(true);
+    expect(security.NSAllowsArbitraryLoads).toBeUndefined();
+    expect(Object.keys(security.NSExceptionDomains as PlistObject).sort()).toEqual(cleartextHosts(settings).sort());
+  });
+
+  it('lets the player turn to landscape on iOS and starts in portrait', () => {
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+    expect(info.EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+  });
+});
+
+it('places the Firebase files only in the build that has them', async () => {
+  const androidApp = (dir: string) => readdir(join(dir, 'android/app'));
+  const iosApp = (dir: string) => readdir(join(dir, 'ios/KabaddiLive'));
+  expect(await androidApp(builds.firebase)).toContain('google-services.json');
+  expect(await iosApp(builds.firebase)).toContain('GoogleService-Info.plist');
+  expect(await androidApp(builds.default)).not.toContain('google-services.json');
+  expect(await iosApp(builds.default)).not.toContain('GoogleService-Info.plist');
+});
+
+describe.each(['android', 'ios'])('the %s bundle', (platform) => {
+  let sources: string[];
+  beforeAll(async () => {
+    const dir = join(bundles, '_expo/static/js', platform);
+    const map = (await readdir(dir)).find((file) => file.endsWith('.map'));
+    if (!map) throw new Error(`no source map for ${platform}`);
+    sources = (JSON.parse(await readFile(join(dir, map), 'utf8')) as { sources: string[] }).sources;
+  });
+
+  it('holds the app', () => {
+    expect(sources).toContain('/src/main.tsx');
+  });
+
+  it('holds no web-only module and none of the app’s web files', () => {
+    const webOnly = sources.filter((source) =>
+      /\/node_modules\/(hls\.js|firebase|@firebase|react-dom|react-native-web)\//.test(source),
+    );
+    const webFiles = sources.filter((source) => !source.startsWith('/node_modules/') && /\.web\.[jt]sx?$/.test(source));
+    expect([...webOnly, ...webFiles]).toEqual([]);
+  });
+});
