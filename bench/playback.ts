@@ -1,10 +1,7 @@
 // Playback figures: tap on the live card to the first frame, busy time while playing, a quality switch.
 import type { Page } from '@playwright/test';
 
-import { APP, type Benchmark, REFERENCE, SERVICE, type Session, SLOW_TIMEOUT_MS } from './session';
-
-const LIVE = `${SERVICE}hls/live/master.m3u8`;
-const VARIANT_480 = `${SERVICE}hls/live/480p/index.m3u8`;
+import { type Benchmark, type Session, SLOW_TIMEOUT_MS } from './session';
 
 // Records the last pointer-down and the first frame presented by any video element added after it.
 const PROBE = () => {
@@ -60,7 +57,7 @@ async function busyPerSecond(page: Page): Promise<number> {
 
 async function appPlaying(session: Session): Promise<number[]> {
   const page = await session.newPage({ init: [PROBE], flags: { onBoardingDone: 'true', loggedIn: 'true' } });
-  await page.goto(APP);
+  await page.goto(session.urls.app);
   await page.getByRole('tab', { name: 'Live' }).click();
   const card = page.getByRole('button', { name: /Final/ });
   await card.waitFor();
@@ -76,7 +73,8 @@ async function appPlaying(session: Session): Promise<number[]> {
 
 async function barePlaying(session: Session): Promise<number[]> {
   const page = await session.newPage({ init: [PROBE] });
-  await page.goto(`${REFERENCE}bare-player.html?src=${encodeURIComponent(LIVE)}`);
+  const live = `${session.urls.service}hls/live/master.m3u8`;
+  await page.goto(`${session.urls.reference}bare-player.html?src=${encodeURIComponent(live)}`);
   await page.waitForTimeout(300);
   await page.click('#play');
   const firstFrame = await tapToFrame(page);
@@ -88,13 +86,14 @@ async function barePlaying(session: Session): Promise<number[]> {
   });
   await page.evaluate(
     (src) => (window as unknown as { benchSwitch: (src: string) => void }).benchSwitch(src),
-    VARIANT_480,
+    `${session.urls.service}hls/live/480p/index.m3u8`,
   );
   return [firstFrame, busy, await tapToFrame(page)];
 }
 
 export const playback: Benchmark = {
   figures: ['tap to first frame (ms)', 'main-thread busy while playing (ms/s)', 'quality switch to first frame (ms)'],
+  needsService: true,
   app: appPlaying,
   reference: barePlaying,
 };

@@ -1,16 +1,19 @@
 // Each figure: the app and a bare reference, measured alternately in the same run, on each profile;
 // medians and their ratio. BENCH_ROUNDS (default 3), BENCH_PROFILES (e.g. "4g,slow3g"),
 // BENCH_ONLY (figure name parts, comma-separated), BENCH_DIST (an exported build to measure instead of dist/).
+// Figures that need no sample service (BENCH_ONLY=cold) run on ports of their own, outside the browser-test lock.
 import { type Browser, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startHarness } from '../e2e/harness/globalSetup';
+import { PORTS } from '../e2e/harness/processes';
+import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { firstBundle } from './bundle';
 import { serveGzip } from './gzipServer';
 import { playback } from './playback';
 import { chosenProfiles, type Profile } from './profiles';
-import { APP_PORT, type Benchmark, REFERENCE_PORT, Session } from './session';
+import { type Benchmark, Session, type Urls } from './session';
 import { coldLogo, coldSkip } from './startup';
 
 const BENCHMARKS: readonly Benchmark[] = [coldLogo, coldSkip, playback];
@@ -31,7 +34,12 @@ function chromiumPath(): string {
 
 type Samples = Map<string, { app: number[]; reference: number[] }>;
 
-async function measure(browser: Browser, profile: Profile, benchmarks: readonly Benchmark[]): Promise<Samples> {
+async function measure(
+  browser: Browser,
+  profile: Profile,
+  benchmarks: readonly Benchmark[],
+  urls: Urls,
+): Promise<Samples> {
   const samples: Samples = new Map();
   for (const benchmark of benchmarks) {
     for (const figure of benchmark.figures) samples.set(figure, { app: [], reference: [] });
@@ -39,7 +47,7 @@ async function measure(browser: Browser, profile: Profile, benchmarks: readonly 
   for (let round = 0; round < ROUNDS; round++) {
     for (const benchmark of benchmarks) {
       for (const side of ['app', 'reference'] as const) {
-        const session = new Session(browser, profile);
+        const session = new Session(browser, profile, urls);
         try {
           const values = await benchmark[side](session);
           benchmark.figures.forEach((figure, index) => samples.get(figure)?.[side].push(values[index]));
@@ -93,11 +101,20 @@ async function run(): Promise<void> {
       !ONLY || figures.some((figure) => ONLY.some((part: string) => figure.toLowerCase().includes(part))),
   );
   const profiles = chosenProfiles();
-  const stop = await startHarness({
-    build: !process.env.BENCH_DIST,
-    serve: (port) => serveGzip(port, DIST),
-  });
-  const reference = await serveGzip(REFERENCE_PORT, path.resolve('bench/pages'), {
+  const withService = benchmarks.some((benchmark) => benchmark.needsService);
+  const ports = withService ? { app: PORTS.web, reference: 19007 } : { app: 19116, reference: 19117 };
+  const urls: Urls = {
+    app: `http://127.0.0.1:${ports.app}/`,
+    reference: `http://127.0.0.1:${ports.reference}/`,
+    service: `http://127.0.0.1:${PORTS.service}/`,
+  };
+  if (!process.env.BENCH_DIST) ensureWebBuild();
+  const serveApp = (port: number) => serveGzip(port, DIST);
+  const app = withService ? undefined : await serveApp(ports.app);
+  const stop = withService
+    ? await startHarness({ build: false, serve: serveApp })
+    : async () => void (await app?.close());
+  const reference = await serveGzip(ports.reference, path.resolve('bench/pages'), {
     '/hls.js': path.resolve('node_modules/hls.js/dist/hls.min.js'),
     '/SplashLogo.png': path.resolve('assets/SplashLogo.png'),
   });
@@ -112,13 +129,13 @@ async function run(): Promise<void> {
   });
   const results = new Map<string, Samples>();
   try {
-    for (const profile of profiles) results.set(profile.name, await measure(browser, profile, benchmarks));
+    for (const profile of profiles) results.set(profile.name, await measure(browser, profile, benchmarks, urls));
   } finally {
     await browser.close();
     await reference.close();
     await stop();
   }
-  console.log(`\napp: ${DIST} on port ${APP_PORT}; profiles: ${profiles.map((profile) => profile.name).join(', ')}`);
+  console.log(`\napp: ${DIST} at ${urls.app}; profiles: ${profiles.map((profile) => profile.name).join(', ')}`);
   printTable(results);
   printBundle();
 }

@@ -2,12 +2,12 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { applyProfile, type Profile } from './profiles';
 
-export const APP_PORT = 19006;
-export const REFERENCE_PORT = 19007;
-export const SERVICE_PORT = 8787;
-export const APP = `http://127.0.0.1:${APP_PORT}/`;
-export const REFERENCE = `http://127.0.0.1:${REFERENCE_PORT}/`;
-export const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
+/** Where the app build, the reference pages and the sample service answer. */
+export interface Urls {
+  app: string;
+  reference: string;
+  service: string;
+}
 
 /** Long enough for a cold start on the slowest profile. */
 export const SLOW_TIMEOUT_MS = 180_000;
@@ -15,8 +15,8 @@ export const SLOW_TIMEOUT_MS = 180_000;
 export interface PageOptions {
   /** Preference flags stored before the first load. */
   flags?: Record<string, string>;
-  /** Scripts run in every document before its own scripts. */
-  init?: (() => void)[];
+  /** Scripts run in every document before its own scripts: functions without named inner functions, or text. */
+  init?: ((() => void) | string)[];
 }
 
 /** One measurement's browser contexts, on one profile; closed together when it ends. */
@@ -26,6 +26,7 @@ export class Session {
   constructor(
     private readonly browser: Browser,
     readonly profile: Profile,
+    readonly urls: Urls,
   ) {}
 
   /** A fresh 360 x 640 touch page with an empty cache and the profile applied. */
@@ -36,7 +37,7 @@ export class Session {
       isMobile: true,
     });
     this.contexts.push(context);
-    for (const script of init) await context.addInitScript(script);
+    for (const script of init) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
     await context.addInitScript((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }, flags);
@@ -57,6 +58,8 @@ export class Session {
  */
 export interface Benchmark {
   figures: readonly string[];
+  /** Needs the sample service and the Auth emulator (on their fixed ports, so under the browser-test lock). */
+  needsService: boolean;
   app(session: Session): Promise<number[]>;
   reference(session: Session): Promise<number[]>;
 }
