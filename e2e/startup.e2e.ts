@@ -51,7 +51,8 @@ test("the page itself draws the logo in the splash logo's place, and gives way t
     await held;
     await route.continue();
   });
-  await openApp(page);
+  // The page's load event waits for the held scripts.
+  await page.goto('/', { waitUntil: 'commit' });
   const launchLogo = page.locator('#launch-logo');
   await expect(launchLogo).toBeVisible();
   const drawn = await launchLogo.boundingBox();
