@@ -78,6 +78,35 @@ test('the live slider stays on its first tile while the others move on by themse
   await expect(centreTile(page, 0)).toHaveAccessibleName('Pune Kabaddi Premier League · Final');
 });
 
+/** The label of each moving slider's centre tile (sections 1 to 7), read even while the page is covered. */
+function centreLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from({ length: 7 }, (_, offset) => {
+      const section = document.querySelector(`[data-testid="home-section-${offset + 1}"]`);
+      const shown = [...(section?.querySelectorAll('[role="button"]') ?? [])].filter(
+        (tile) => !tile.closest('[aria-hidden="true"]'),
+      );
+      return shown.map((tile) => tile.getAttribute('aria-label') ?? '').join('|');
+    }),
+  );
+}
+
+test('a covered home tab makes no carousel moves, and its sliders move on again when it shows', async ({ page }) => {
+  await openTabs(page);
+  await expect(centreTile(page, 2)).toHaveAccessibleName('Rohit Patil');
+  await centreTile(page, 0).click();
+  await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
+  // Longer than the slowest advance interval and its animation.
+  const covered = await centreLabels(page);
+  for (let sample = 0; sample < 14; sample++) {
+    await page.waitForTimeout(500);
+    expect(await centreLabels(page)).toEqual(covered);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect.poll(() => centreLabels(page), { timeout: 7_000 }).not.toEqual(covered);
+});
+
 test('a tap on a title bar stays on the home page', async ({ page }) => {
   await openTabs(page);
   await section(page, 1).getByRole('heading').click();

@@ -1,5 +1,8 @@
 import { control, expect, openApp, openTabs, requestsTo, test } from './harness/app';
 
+// The chunk that holds every screen but the splash.
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/allScreens-[^/]*\.js$/;
+
 test.beforeEach(() => control('reset'));
 
 test('a fresh start shows the stretched logo, then the introduction after about 3 s', async ({ page }) => {
@@ -38,4 +41,51 @@ test('a signed-in start opens the tab shell on Home, accent on the selected tab'
 test('a silent live-status request still reaches the tab shell', async ({ page }) => {
   await control('fault', { path: '/webservice.asmx/Get_Live_status', reset: true });
   await openTabs(page);
+});
+
+test("the page itself draws the logo in the splash logo's place, and gives way to it", async ({ page }) => {
+  // Scripts held back: only the page's own drawing shows.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event waits for the held scripts.
+  await page.goto('/', { waitUntil: 'commit' });
+  const launchLogo = page.locator('#launch-logo');
+  await expect(launchLogo).toBeVisible();
+  const drawn = await launchLogo.boundingBox();
+  expect(drawn).toMatchObject({ width: 300, height: 70 });
+  expect(await page.title()).toBe('Kabaddi Live');
+  release();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  expect(await page.getByTestId('splash-logo').boundingBox()).toEqual(drawn);
+  await expect(launchLogo).toHaveCount(0);
+});
+
+test('a screen chunk that fails once still reaches the tab shell', async ({ page }) => {
+  let requests = 0;
+  await page.route(SCREENS_CHUNK, async (route) => {
+    requests += 1;
+    if (requests === 1) await route.fulfill({ status: 503, body: '' });
+    else await route.continue();
+  });
+  await openTabs(page);
+  expect(requests).toBeGreaterThanOrEqual(2);
+});
+
+test('a screen chunk that keeps failing shows a calm retry, which reaches the tab shell', async ({ page }) => {
+  let reachable = false;
+  await page.route(SCREENS_CHUNK, async (route) => {
+    if (reachable) await route.continue();
+    else await route.abort('connectionreset');
+  });
+  await openApp(page, { onBoardingDone: 'true', loggedIn: 'true' });
+  await expect(page.getByText('This page could not be loaded. Check the connection and try again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  reachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
 });

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFontsReady } from './platform/appFonts';
 import { initialiseFirebase } from './platform/firebaseApp';
+import { GestureRoot } from './platform/gestureRoot';
 import { initialiseAds } from './platform/mobileAds';
 import { ToastHost } from './platform/toast';
 import type { RootStackParamList } from './routes';
@@ -19,11 +19,9 @@ import { RootErrorBoundary } from './widgets/RootErrorBoundary';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MyApp() {
-  // Fonts are in place before the first screen draws.
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFontsReady(fontAssets)) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <KeyboardVisibilityProvider>
           <NavigationContainer theme={DefaultTheme}>
@@ -47,7 +45,7 @@ export function MyApp() {
           <NotificationBannerHost />
         </KeyboardVisibilityProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

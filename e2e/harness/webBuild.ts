@@ -4,6 +4,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const STAMP = 'dist/.build-id';
 
+// Unused exports dropped: a smaller first bundle and screens chunk (the same flags as `npm run web:build`).
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 // The same commit with the same uncommitted changes gives the same id.
 function buildId(): string {
   const git = (...args: string[]) => execFileSync('git', args, { encoding: 'utf8' });
@@ -14,14 +17,14 @@ function buildId(): string {
   return hash.digest('hex');
 }
 
-/** Exports the web build with the default settings unless dist/ already holds this tree's build. */
+/** Exports the web build as `npm run web:build` does, with source maps for the bench, unless dist/ already holds this tree's build. */
 export function ensureWebBuild(): void {
   const id = buildId();
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === id) return;
   console.log('exporting the web build...');
-  execFileSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...TREE_SHAKING },
   });
   writeFileSync(STAMP, id);
 }

@@ -10,8 +10,8 @@ let loaded: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
 
 // Loaded on first use so the SDK stays out of the first bundle; the emulator is joined once.
 function loadAuth(): Promise<{ sdk: AuthSdk; auth: Auth }> {
-  loaded ??= import('firebase/auth').then((sdk) => {
-    const auth = sdk.getAuth();
+  loaded ??= import('./firebaseWebSdk').then(({ authSdk: sdk, defaultApp }) => {
+    const auth = sdk.getAuth(defaultApp());
     if (settings.authEmulatorHost) {
       sdk.connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
     }

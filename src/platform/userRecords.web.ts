@@ -10,8 +10,8 @@ function logFailure(error: unknown): void {
 
 // The SDK is loaded on first use, so it stays out of the first bundle.
 async function usersReference(): Promise<{ sdk: DatabaseSdk; users: DatabaseReference }> {
-  const sdk = await import('firebase/database');
-  return { sdk, users: sdk.ref(sdk.getDatabase(), 'Users') };
+  const { databaseSdk: sdk, defaultApp } = await import('./firebaseWebSdk');
+  return { sdk, users: sdk.ref(sdk.getDatabase(defaultApp()), 'Users') };
 }
 
 export function usersNode(): UsersNode {

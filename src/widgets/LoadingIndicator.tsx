@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { SpinnerTurn } from './SpinnerTurn';
 
 interface Props {
   /** 80 in the middle of a screen, 30 as a picture placeholder. */
@@ -10,29 +11,14 @@ interface Props {
 }
 
 const DOTS = 8;
-const TURN_MS = 1200;
 
-/** The circular dots spinner, one turn every 1200 ms. */
-export function LoadingIndicator({ size, color = colors.accent }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+/** The circular dots spinner, one turn every 1200 ms; it never re-renders by itself. */
+export const LoadingIndicator = memo(function LoadingIndicator({ size, color = colors.accent }: Props) {
   const dot = size / 6;
   const radius = size / 2 - dot / 2;
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <SpinnerTurn>
         {Array.from({ length: DOTS }, (_, index) => {
           const angle = (2 * Math.PI * index) / DOTS;
           return (
@@ -51,19 +37,19 @@ export function LoadingIndicator({ size, color = colors.accent }: Props) {
             />
           );
         })}
-      </Animated.View>
+      </SpinnerTurn>
     </View>
   );
-}
+});
 
 /** The size-80 spinner in the middle of the screen area, while a request runs. */
-export function ScreenLoading() {
+export const ScreenLoading = memo(function ScreenLoading() {
   return (
     <View style={styles.centre}>
       <LoadingIndicator size={80} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

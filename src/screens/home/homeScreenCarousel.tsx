@@ -12,6 +12,7 @@ import { useRootNavigation } from '../../routes';
 import { CacheImageProvider } from '../../widgets/CacheImageProvider';
 import { HomeLiveEventCardView } from './homeLiveEventCardView';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
+import { useOnScreen } from './useOnScreen';
 
 export type SliderItems =
   | { kind: 'live'; items: LiveEvent[] }
@@ -118,6 +119,8 @@ export function HomeScreenCarousel({ sections, index }: Props) {
   const interval = advanceIntervalMs(generator);
   const slider = sliderItems(sections, index);
   const itemAnimation = useMemo(() => pageStyle(width, height), [width, height]);
+  // Covered by a pushed page or in a hidden browser tab, the slider stays where it is.
+  const onScreen = useOnScreen();
 
   function liveEventSlider(item: unknown, position: number) {
     switch (slider.kind) {
@@ -160,7 +163,7 @@ export function HomeScreenCarousel({ sections, index }: Props) {
         defaultIndex={0}
         loop
         snapMode="page"
-        autoplay={index !== 0}
+        autoplay={index !== 0 && onScreen}
         // The library waits its interval after each move ends; the moves still start every interval.
         autoplayInterval={interval - ADVANCE_ANIMATION_MS}
         animation={{ type: 'timing', duration: ADVANCE_ANIMATION_MS, easing: fastOutSlowIn }}

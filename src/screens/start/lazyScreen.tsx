@@ -1,6 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { LoadFailedView } from './loadFailedView';
+import { retryingLoad } from './retryingLoad';
 
 export interface LazyScreen {
   (): React.JSX.Element;
@@ -8,16 +10,36 @@ export interface LazyScreen {
   preload(): void;
 }
 
-/** A screen whose code loads on first use, or earlier through `preload`, outside the first bundle. */
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Component: ComponentType };
+
+/**
+ * A screen whose code loads on first use, or earlier through `preload`, outside the first bundle.
+ * A failed fetch is tried again a few times, then the screen offers a retry; nothing failed is kept.
+ */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loading: Promise<ComponentType> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
-  const Screen = () => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Lazy />
-    </Suspense>
-  );
-  Screen.preload = () => void loadOnce();
+  const code = retryingLoad(load);
+  const Screen = () => {
+    const [shown, setShown] = useState<Shown>(() =>
+      code.value ? { kind: 'ready', Component: code.value } : { kind: 'loading' },
+    );
+    useEffect(() => {
+      if (shown.kind !== 'loading') return;
+      let mounted = true;
+      code.get().then(
+        (Component) => mounted && setShown({ kind: 'ready', Component }),
+        () => mounted && setShown({ kind: 'failed' }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [shown.kind]);
+    if (shown.kind === 'ready') return <shown.Component />;
+    if (shown.kind === 'failed') return <LoadFailedView onRetry={() => setShown({ kind: 'loading' })} />;
+    return <ScreenLoading />;
+  };
+  Screen.preload = () => {
+    // A failure here is retried by the screen itself when it is shown.
+    code.get().catch(() => undefined);
+  };
   return Screen;
 }

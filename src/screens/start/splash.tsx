@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { readBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
@@ -34,6 +35,9 @@ export function SplashScreen() {
     setUpNotifications();
   }, [navigation]);
 
+  // The page's own logo (web) gives way once this one can show, or when the splash goes.
+  useEffect(() => hideLaunchScreen, []);
+
   return (
     <View style={styles.page}>
       <Image
@@ -42,6 +46,8 @@ export function SplashScreen() {
         resizeMode="stretch"
         accessibilityLabel="Kabaddi Live"
         testID="splash-logo"
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
       />
     </View>
   );

@@ -1,0 +1,2 @@
+/** Phones: the native launch screen hides by itself once the app's first view is drawn. */
+export function hideLaunchScreen(): void {}
