@@ -2,6 +2,7 @@ import { withSampleService } from '../../jest/sampleService';
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { File, Paths } from 'expo-file-system';
 
+import { forgetMasterPlaylists } from './masterPlaylist';
 import { StreamPlayerModel } from './streamPlayerModel';
 
 const service = withSampleService();
@@ -33,6 +34,7 @@ async function waitFor(condition: () => boolean): Promise<void> {
 beforeEach(() => {
   createdPlayers.length = 0;
   deleteVariantFiles();
+  forgetMasterPlaylists();
 });
 
 describe('classifying the address', () => {

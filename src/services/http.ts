@@ -64,6 +64,64 @@ export function httpGetIn(charset: string, url: string): Promise<HttpReply> {
   return send(url, { method: 'GET' }, charset);
 }
 
+export class ReplyTooLargeError extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`The answer from ${url} is larger than ${maxBytes} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+async function readAtMost(response: Response, url: string, maxBytes: number, abort: AbortController) {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) throw new ReplyTooLargeError(url, maxBytes);
+  const reader = response.body?.getReader();
+  // Phones' fetch has no body stream: the whole body arrives, then it is measured.
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > maxBytes) throw new ReplyTooLargeError(url, maxBytes);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxBytes) {
+      abort.abort();
+      throw new ReplyTooLargeError(url, maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/** A GET read in the given charset that refuses (ReplyTooLargeError) a body over `maxBytes` without reading the rest. */
+export async function httpGetLimited(url: string, charset: string, maxBytes: number): Promise<HttpReply> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, httpOptions.timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: abort.signal });
+    const bytes = await readAtMost(response, url, maxBytes, abort);
+    return { status: response.status, text: decodeBody(bytes, `text/plain; charset=${charset}`) };
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError(url, httpOptions.timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Posts a form body with its fields in the given order. */
 export function httpPostForm(url: string, fields: [string, string][]): Promise<HttpReply> {
   return send(url, {
