@@ -1,6 +1,14 @@
-import type HlsType from 'hls.js';
-import type { ErrorData, HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
-import type { PlaylistLoaderConstructor, PlaylistLoaderContext } from 'hls.js';
+import type {
+  default as HlsType,
+  ErrorData,
+  HlsConfig,
+  Loader,
+  LoaderCallbacks,
+  LoaderConfiguration,
+  LoaderContext,
+  PlaylistLoaderConstructor,
+  PlaylistLoaderContext,
+} from 'hls.js';
 import { useEffect, useRef } from 'react';
 
 import { readTextFile } from '../../platform/files';
