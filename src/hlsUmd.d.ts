@@ -1,5 +1,4 @@
 // hls.js's UMD build, which bundles its demuxing worker, has the same API as the package's main entry.
 declare module 'hls.js/dist/hls.min.js' {
-  import Hls from 'hls.js';
-  export default Hls;
+  export { default } from 'hls.js';
 }
