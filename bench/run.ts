@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 
 import globalSetup from '../e2e/harness/globalSetup';
 import { PORTS } from '../e2e/harness/processes';
+import { benchPlayer } from './player';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const APP = `http://127.0.0.1:${PORTS.web}/`;
@@ -198,6 +199,7 @@ async function run(): Promise<void> {
       figures['cold load to painted splash (ms)'].app.push(await coldLoad(browser, APP));
       figures['cold load to painted splash (ms)'].reference.push(await coldLoad(browser, `${REFERENCE}logo.html`));
     }
+    await benchPlayer(browser);
   } finally {
     await browser.close();
     await reference.close();
