@@ -184,7 +184,13 @@ class VideoElementController implements PlaybackController {
       this.video.src = source.url;
       if (this.opened && !this.live) this.video.currentTime = this.lastPosition;
     } else {
-      this.hls = this.newHls(Hls, source.url);
+      try {
+        this.hls = this.newHls(Hls, source.url);
+      } catch (error) {
+        // A refused configuration or a browser without media sources: the stream cannot be played.
+        this.fail(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
     }
     if (this.wantsPlay) this.startPlaying();
   }
@@ -195,7 +201,9 @@ class VideoElementController implements PlaybackController {
       startFragPrefetch: true,
       // A reopened recording resumes where it stopped; a live stream joins at its live edge.
       startPosition: this.opened && !this.live ? this.lastPosition : -1,
-      liveMaxLatencyDurationCount: 5,
+      // Far behind the edge after a long stall, it jumps forward again (hls.js checks both counts together).
+      liveSyncDurationCount: 3,
+      liveMaxLatencyDurationCount: 6,
       pLoader: sharedMasterLoader(Hls),
       fragLoadPolicy: quickPolicy(6000, 20_000),
       playlistLoadPolicy: quickPolicy(4000, 8000),
