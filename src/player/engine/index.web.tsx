@@ -149,7 +149,7 @@ class VideoElementController implements PlaybackController {
     if (this.disposed) return;
     if (!this.opened && this.duration !== undefined) this.opened = true;
     if (event.type === 'waiting') this.stalled = this.opened;
-    if (event.type === 'playing') this.stalled = false;
+    if (event.type === 'playing' || event.type === 'pause') this.stalled = false;
     if (this.retrying && (event.type === 'playing' || (event.type === 'canplay' && !this.wantsPlay))) {
       this.retrying = false;
       this.retry.succeeded();
