@@ -112,7 +112,9 @@ test('the full-screen button and the back key work in a portrait window', async 
 });
 
 test('a failed playlist download leaves only Auto and the stream plays on', async ({ page }) => {
-  await control('fault', { path: '/hls/live/master.m3u8', status: 500, once: true });
+  // The live list's prefetch and the quality list's download both fail; a failed download is never kept,
+  // so the engine asks again for itself.
+  await control('fault', { path: '/hls/live/master.m3u8', status: 500, times: 2 });
   await openPlaying(page);
   await tapPicture(page);
   await page.getByRole('button', { name: 'Quality' }).click();

@@ -54,6 +54,7 @@ export function parseFault(body: Json): Fault {
     hang: optional(body, 'hang', isBoolean, 'a boolean'),
     garbage: optional(body, 'garbage', isBoolean, 'a boolean'),
     forMs: optional(body, 'forMs', isCount, 'a whole number of milliseconds'),
+    times: optional(body, 'times', isCount, 'a whole number of requests'),
   };
   if (fault.status === undefined && !fault.delayMs && !fault.body && !fault.reset && !fault.hang && !fault.garbage) {
     throw new BadControl('a fault needs status, delayMs, body, reset, hang or garbage');

@@ -42,6 +42,13 @@ describe('faults', () => {
     expect((await service.get('/hls/live/720p/index.m3u8')).status).toBe(200);
   });
 
+  it('serves "times" requests, then is gone', async () => {
+    await fault({ path: LIVE, status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await service.get(LIVE)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
   it('lasts forMs, then the path answers as usual', async () => {
     await fault({ path: '/hls/live/*/seg_*', status: 503, forMs: 300 });
     expect((await service.get('/hls/live/480p/seg_1.ts')).status).toBe(503);

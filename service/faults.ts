@@ -24,7 +24,8 @@ function takeFault(state: ServiceState, method: string, path: string): Fault | n
   for (let i = state.faults.length - 1; i >= 0; i--) {
     const fault = state.faults[i];
     if (pathMatches(fault.path, path) && (fault.method === undefined || fault.method === method)) {
-      if (fault.once) state.faults.splice(i, 1);
+      if (fault.times !== undefined) fault.times -= 1;
+      if (fault.once || fault.times === 0) state.faults.splice(i, 1);
       return fault;
     }
   }

@@ -12,6 +12,8 @@ export interface Fault {
   hang?: boolean;
   /** A segment's body replaced by bytes no demuxer recognises. */
   garbage?: boolean;
+  /** The fault serves this many requests, then is gone (`once` is one). */
+  times?: number;
   /** The fault lasts this long after it is set; without it, until a reset (or its one use). */
   forMs?: number;
   /** When a `forMs` fault ends (wall-clock milliseconds). */

@@ -6,6 +6,7 @@ import type {
   LoaderCallbacks,
   LoaderConfiguration,
   LoaderContext,
+  LoaderStats,
   PlaylistLoaderConstructor,
   PlaylistLoaderContext,
 } from 'hls.js';
@@ -55,11 +56,25 @@ interface Source {
   owned: boolean;
 }
 
+const freshStats = (): LoaderStats => ({
+  aborted: false,
+  loaded: 0,
+  retry: 0,
+  total: 0,
+  chunkCount: 0,
+  bwEstimate: 0,
+  loading: { start: 0, first: 0, end: 0 },
+  parsing: { start: 0, end: 0 },
+  buffering: { start: 0, first: 0, end: 0 },
+});
+
 /** The master playlist comes from the download the quality list shares; other playlists load as usual. */
 function sharedMasterLoader(Hls: HlsClass): PlaylistLoaderConstructor {
   const Base = Hls.DefaultConfig.loader;
   return class SharedMasterLoader implements Loader<PlaylistLoaderContext> {
     private readonly inner: Loader<LoaderContext>;
+    // The shared download's own figures: hls.js's loader refuses a second start on its own.
+    private shared: LoaderStats | undefined;
     private stopped = false;
     context: PlaylistLoaderContext | null = null;
 
@@ -67,8 +82,8 @@ function sharedMasterLoader(Hls: HlsClass): PlaylistLoaderConstructor {
       this.inner = new Base(config);
     }
 
-    get stats() {
-      return this.inner.stats;
+    get stats(): LoaderStats {
+      return this.shared ?? this.inner.stats;
     }
 
     load(
@@ -77,12 +92,16 @@ function sharedMasterLoader(Hls: HlsClass): PlaylistLoaderConstructor {
       callbacks: LoaderCallbacks<PlaylistLoaderContext>,
     ): void {
       this.context = context;
-      const loadItself = () => this.inner.load(context, config, callbacks as unknown as LoaderCallbacks<LoaderContext>);
+      const loadItself = () => {
+        this.shared = undefined;
+        this.inner.load(context, config, callbacks as unknown as LoaderCallbacks<LoaderContext>);
+      };
       if (context.type !== 'manifest' || context.url.startsWith('blob:')) {
         loadItself();
         return;
       }
-      const stats = this.inner.stats;
+      const stats = freshStats();
+      this.shared = stats;
       stats.loading.start = performance.now();
       fetchMasterPlaylist(context.url).then(
         (reply) => {
