@@ -36,7 +36,11 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => big.listen(0, '127.0.0.1', resolve));
   bigUrl = `http://127.0.0.1:${(big.address() as AddressInfo).port}/`;
 });
-afterAll(() => new Promise((resolve) => big.close(resolve)));
+afterAll(async () => {
+  // Kept-alive and aborted answers would hold the close.
+  big.closeAllConnections();
+  await new Promise((resolve) => big.close(resolve));
+});
 beforeEach(() => {
   forgetMasterPlaylists();
   bytesSent = 0;

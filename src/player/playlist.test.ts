@@ -158,7 +158,7 @@ describe('bounds before matching', () => {
 
   it.each([
     ['an unterminated tag line', `#EXT-X-STREAM-INF:${'a'.repeat(MAX_LINE_CHARS - 18)}`],
-    ['lines of repeated URI attributes', `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(340)}\n`.repeat(400)],
+    ['lines of repeated URI attributes', `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(337)}\n`.repeat(400)],
     ['lines of repeated tags', `${'#EXT-X-STREAM-INF:'.repeat(113)}\n`.repeat(450)],
   ])('reads hostile text with %s, near the size limit, in a moment', (_case, text) => {
     const started = performance.now();
