@@ -86,3 +86,20 @@ test('an hls.js chunk that fails once still plays on the next tap', async ({ pag
   await openLive(page);
   expect(failed).toBeGreaterThan(1);
 });
+
+test('the stream is demuxed in a worker, and the master playlist is downloaded once', async ({ page }) => {
+  await page.addInitScript(() => {
+    const Original = window.Worker;
+    let made = 0;
+    window.Worker = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        made += 1;
+      }
+    };
+    Object.assign(window, { workersMade: () => made });
+  });
+  await openLive(page);
+  expect(await page.evaluate(() => (window as unknown as { workersMade: () => number }).workersMade())).toBe(1);
+  expect(await requestsTo('/hls/live/master.m3u8')).toHaveLength(1);
+});
