@@ -14,77 +14,71 @@ const FAULT_MS = 10_000;
 
 // Counts what the page keeps alive: event listeners on the window, the document and media elements,
 // blob addresses not yet revoked, and media elements still reachable after a garbage collection.
-const PROBE = () => {
-  const counts = new Map<EventTarget, number>();
-  const mediaRefs: WeakRef<HTMLMediaElement>[] = [];
-  const listenerKeys = new WeakMap<EventTarget, Set<unknown>>();
-  const watched = (target: EventTarget) =>
-    target === window || target === document || target instanceof HTMLMediaElement;
+// Plain JavaScript text: the page must not see the helpers the TypeScript runner adds to functions.
+const PROBE = `(() => {
+  // Weak both ways, so that counting keeps no element alive.
+  const entries = new WeakMap();
+  const targets = [];
+  const mediaRefs = [];
+  const watched = (target) => target === window || target === document || target instanceof HTMLMediaElement;
+  const keyOf = (type, options) => type + '|' + (typeof options === 'boolean' ? options : !!(options && options.capture));
   const add = EventTarget.prototype.addEventListener;
   const remove = EventTarget.prototype.removeEventListener;
   EventTarget.prototype.addEventListener = function (type, listener, options) {
     if (listener && watched(this)) {
-      const keys = listenerKeys.get(this) ?? new Set<unknown>();
-      const key = `${type}|${typeof options === 'boolean' ? options : !!options?.capture}`;
-      const entry = [key, listener];
-      const known = [...keys].some((item) => (item as unknown[])[0] === key && (item as unknown[])[1] === listener);
-      if (!known) {
-        keys.add(entry);
-        listenerKeys.set(this, keys);
-        counts.set(this, (counts.get(this) ?? 0) + 1);
-      }
+      const list = entries.get(this) || [];
+      if (!entries.has(this)) targets.push(new WeakRef(this));
+      const key = keyOf(type, options);
+      if (!list.some((entry) => entry.key === key && entry.listener === listener)) list.push({ key, listener });
+      entries.set(this, list);
     }
     return add.call(this, type, listener, options);
   };
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
-    const keys = listenerKeys.get(this);
-    if (keys && listener) {
-      const key = `${type}|${typeof options === 'boolean' ? options : !!options?.capture}`;
-      for (const item of keys) {
-        if ((item as unknown[])[0] === key && (item as unknown[])[1] === listener) {
-          keys.delete(item);
-          counts.set(this, (counts.get(this) ?? 1) - 1);
-        }
-      }
+    const list = entries.get(this);
+    if (list) {
+      const key = keyOf(type, options);
+      entries.set(this, list.filter((entry) => !(entry.key === key && entry.listener === listener)));
     }
     return remove.call(this, type, listener, options);
   };
   const create = document.createElement.bind(document);
-  document.createElement = ((name: string, options?: ElementCreationOptions) => {
+  document.createElement = (name, options) => {
     const element = create(name, options);
     if (element instanceof HTMLMediaElement) mediaRefs.push(new WeakRef(element));
     return element;
-  }) as typeof document.createElement;
-  const blobUrls = new Set<string>();
+  };
+  const blobUrls = new Set();
   const createUrl = URL.createObjectURL.bind(URL);
   const revokeUrl = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (object: Blob | MediaSource) => {
+  URL.createObjectURL = (object) => {
     const url = createUrl(object);
     if (object instanceof Blob) blobUrls.add(url);
     return url;
   };
-  URL.revokeObjectURL = (url: string) => {
+  URL.revokeObjectURL = (url) => {
     blobUrls.delete(url);
     revokeUrl(url);
   };
-  Object.assign(window, {
-    playerProbe: () => {
-      let mediaListeners = 0;
-      let pageListeners = 0;
-      for (const [target, count] of counts) {
-        if (target instanceof HTMLMediaElement) mediaListeners += count;
-        else pageListeners += count;
-      }
-      return {
-        videosInPage: document.querySelectorAll('video').length,
-        videosAlive: mediaRefs.filter((ref) => ref.deref() !== undefined).length,
-        mediaListeners,
-        pageListeners,
-        blobUrls: blobUrls.size,
-      };
-    },
-  });
-};
+  window.playerProbe = () => {
+    let mediaListeners = 0;
+    let pageListeners = 0;
+    for (const ref of targets) {
+      const target = ref.deref();
+      if (!target) continue;
+      const count = entries.get(target).length;
+      if (target instanceof HTMLMediaElement) mediaListeners += count;
+      else pageListeners += count;
+    }
+    return {
+      videosInPage: document.querySelectorAll('video').length,
+      videosAlive: mediaRefs.filter((ref) => ref.deref() !== undefined).length,
+      mediaListeners,
+      pageListeners,
+      blobUrls: blobUrls.size,
+    };
+  };
+})();`;
 
 interface Snapshot {
   heapBytes: number;
@@ -141,7 +135,7 @@ async function control(name: string, body: object): Promise<void> {
 
 async function signedInLiveTab(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
-  await context.addInitScript(PROBE);
+  await context.addInitScript({ content: PROBE });
   await context.addInitScript(() => {
     localStorage.setItem('onBoardingDone', 'true');
     localStorage.setItem('loggedIn', 'true');
