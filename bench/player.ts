@@ -91,6 +91,8 @@ interface Snapshot {
 
 async function snapshot(page: Page): Promise<Snapshot> {
   const cdp = await page.context().newCDPSession(page);
+  // The attached browser driver keeps every console message's arguments: not the app's memory.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
@@ -146,14 +148,30 @@ async function signedInLiveTab(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function cycles(browser: Browser): Promise<{ first: Snapshot; last: Snapshot }> {
+const SNAPSHOTS_AFTER = [1, 10, 20, CYCLES];
+
+/** Snapshots after 1, 10, 20 and 30 cycles: growth that goes on is a leak, a first step is warm-up. */
+export async function cycles(browser: Browser): Promise<Snapshot[]> {
   const page = await signedInLiveTab(browser);
-  await oneCycle(page);
-  const first = await snapshot(page);
-  for (let cycle = 1; cycle < CYCLES; cycle++) await oneCycle(page);
-  const last = await snapshot(page);
+  const snapshots: Snapshot[] = [];
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    await oneCycle(page);
+    if (SNAPSHOTS_AFTER.includes(cycle)) snapshots.push(await snapshot(page));
+  }
   await page.context().close();
-  return { first, last };
+  return snapshots;
+}
+
+export function printCycles(snapshots: Snapshot[]): void {
+  const first = snapshots[0];
+  const last = snapshots[snapshots.length - 1];
+  console.log(`\nPlayer open/close cycles from the live tab, each figure after closing:\n`);
+  const after = SNAPSHOTS_AFTER.map((count) => `after ${count}`).join(' | ');
+  console.log(`| figure | ${after} | ${CYCLES} / 1 |\n|---|${SNAPSHOTS_AFTER.map(() => '---|').join('')}---|`);
+  for (const key of Object.keys(first) as (keyof Snapshot)[]) {
+    const ratio = first[key] > 0 ? (last[key] / first[key]).toFixed(2) : '';
+    console.log(`| ${key} | ${snapshots.map((snap) => snap[key]).join(' | ')} | ${ratio} |`);
+  }
 }
 
 /** Milliseconds from the end of the fault to the picture moving again. */
@@ -230,13 +248,7 @@ function median(values: number[]): number {
 
 /** Runs the player benchmarks in a browser that the caller launched, with the services running, and prints them. */
 export async function benchPlayer(browser: Browser): Promise<void> {
-  const { first, last } = await cycles(browser);
-  console.log(`\nPlayer open/close cycles from the live tab, after 1 and after ${CYCLES}, each after closing:\n`);
-  console.log(`| figure | after 1 | after ${CYCLES} | ratio |\n|---|---|---|---|`);
-  for (const key of Object.keys(first) as (keyof Snapshot)[]) {
-    const ratio = first[key] > 0 ? (last[key] / first[key]).toFixed(2) : '';
-    console.log(`| ${key} | ${first[key]} | ${last[key]} | ${ratio} |`);
-  }
+  printCycles(await cycles(browser));
 
   const times = await recoveries(browser);
   console.log(
