@@ -12,6 +12,7 @@ import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { firstBundle } from './bundle';
 import { serveGzip } from './gzipServer';
 import { playback } from './playback';
+import { benchPlayer } from './player';
 import { chosenProfiles, type Profile } from './profiles';
 import { type Benchmark, Session, type Urls } from './session';
 import { coldLogo, coldSkip } from './startup';
@@ -130,6 +131,8 @@ async function run(): Promise<void> {
   const results = new Map<string, Samples>();
   try {
     for (const profile of profiles) results.set(profile.name, await measure(browser, profile, benchmarks, urls));
+    // Open/close cycles, recovery and playlist matching: unthrottled, once, with the sample service.
+    if (withService) await benchPlayer(browser);
   } finally {
     await browser.close();
     await reference.close();

@@ -112,7 +112,9 @@ test('the full-screen button and the back key work in a portrait window', async 
 });
 
 test('a failed playlist download leaves only Auto and the stream plays on', async ({ page }) => {
-  await control('fault', { path: '/hls/live/master.m3u8', status: 500, once: true });
+  // The live list's prefetch and the quality list's download both fail; a failed download is never kept,
+  // so the engine asks again for itself.
+  await control('fault', { path: '/hls/live/master.m3u8', status: 500, times: 2 });
   await openPlaying(page);
   await tapPicture(page);
   await page.getByRole('button', { name: 'Quality' }).click();
@@ -167,4 +169,52 @@ test.describe('other addresses through a replaced live list', () => {
     });
     await openPlaying(page, /Plain/);
   });
+});
+
+test('the quality list is a column under the bar that leaves the progress bar free', async ({ page }) => {
+  await openPlaying(page);
+  await tapPicture(page);
+  await page.getByRole('button', { name: 'Quality' }).click();
+  await expect(page.getByRole('button', { name: /^Quality / })).toHaveCount(4);
+  const box = await page.getByTestId('player-box').boundingBox();
+  const list = await page.getByTestId('quality-list').boundingBox();
+  const progress = await page.getByLabel('Playback position').boundingBox();
+  if (!box || !list || !progress) throw new Error('player parts not laid out');
+  expect(list.y).toBeCloseTo(box.y + 40, 0);
+  expect(list.x + list.width).toBeCloseTo(box.x + box.width - 5, 0);
+  expect(list.y + list.height).toBeLessThanOrEqual(progress.y);
+  // A tap on the bar under the list's corner seeks instead of landing on the list.
+  await page.mouse.click(list.x + list.width / 2, progress.y + progress.height / 2);
+  await expect(page.getByTestId('quality-list')).toBeVisible();
+});
+
+test('every local playlist address is revoked when replaced and when the player closes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      if (object instanceof Blob && object.type === 'application/vnd.apple.mpegurl') live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+    Object.assign(window, { livePlaylistUrls: () => live.size });
+  });
+  const livePlaylistUrls = () =>
+    page.evaluate(() => (window as unknown as { livePlaylistUrls: () => number }).livePlaylistUrls());
+  await openPlaying(page);
+  for (const label of ['854x480', '640x360', '1280x720']) {
+    await tapPicture(page);
+    await page.getByRole('button', { name: 'Quality', exact: true }).click();
+    await page.getByRole('button', { name: `Quality ${label}` }).click();
+    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    expect(await livePlaylistUrls()).toBe(1);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Live Streaming' })).toBeVisible();
+  await expect.poll(livePlaylistUrls).toBe(0);
 });

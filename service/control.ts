@@ -51,10 +51,16 @@ export function parseFault(body: Json): Fault {
     delayMs: optional(body, 'delayMs', isCount, 'a whole number of milliseconds'),
     body: optional(body, 'body', oneOf('malformed', 'wrongType'), '"malformed" or "wrongType"'),
     reset: optional(body, 'reset', isBoolean, 'a boolean'),
+    hang: optional(body, 'hang', isBoolean, 'a boolean'),
+    garbage: optional(body, 'garbage', isBoolean, 'a boolean'),
+    forMs: optional(body, 'forMs', isCount, 'a whole number of milliseconds'),
+    times: optional(body, 'times', isCount, 'a whole number of requests'),
   };
-  if (fault.status === undefined && !fault.delayMs && !fault.body && !fault.reset) {
-    throw new BadControl('a fault needs status, delayMs, body or reset');
+  if (fault.status === undefined && !fault.delayMs && !fault.body && !fault.reset && !fault.hang && !fault.garbage) {
+    throw new BadControl('a fault needs status, delayMs, body, reset, hang or garbage');
   }
+  if (fault.hang && !fault.forMs) throw new BadControl('a hang needs "forMs", when it ends');
+  if (fault.forMs) fault.endsAt = Date.now() + fault.forMs;
   return fault;
 }
 

@@ -37,6 +37,53 @@ describe('faults', () => {
     expect((await service.get('/hls/live/master.m3u8')).status).toBe(200);
   });
 
+  it('matches "*" inside a path: the live segments, not the playlists', async () => {
+    await fault({ path: '/hls/live/*/seg_*', status: 503 });
+    expect((await service.get('/hls/live/720p/seg_3.ts?n=3')).status).toBe(503);
+    expect((await service.get('/hls/vod/720p/seg_3.ts')).status).toBe(200);
+    expect((await service.get('/hls/live/720p/index.m3u8')).status).toBe(200);
+  });
+
+  it('serves "times" requests, then is gone', async () => {
+    await fault({ path: LIVE, status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await service.get(LIVE)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('lasts forMs, then the path answers as usual', async () => {
+    await fault({ path: '/hls/live/*/seg_*', status: 503, forMs: 300 });
+    expect((await service.get('/hls/live/480p/seg_1.ts')).status).toBe(503);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect((await service.get('/hls/live/480p/seg_1.ts')).status).toBe(200);
+  });
+
+  it('holds a request until a hang ends, then answers it', async () => {
+    await fault({ path: '/hls/live/*/index.m3u8', hang: true, forMs: 400 });
+    const started = Date.now();
+    const response = await service.get('/hls/live/360p/index.m3u8');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('#EXTINF');
+  });
+
+  it('answers a segment with bytes that are no transport stream', async () => {
+    await fault({ path: '/hls/live/*/seg_*', garbage: true });
+    const response = await service.get('/hls/live/720p/seg_0.ts');
+    expect(response.status).toBe(200);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(bytes.length % 188).toBe(0);
+    expect(bytes.includes(0x47)).toBe(false);
+  });
+
+  it.each<[JsonValue, string]>([
+    [{ path: '/x', hang: true }, 'a hang needs'],
+    [{ path: '/x', forMs: 100 }, 'a fault needs'],
+    [{ path: '/x', status: 500, forMs: -1 }, 'must be a whole number'],
+  ])('refuses the fault %j', async (body, message) => {
+    await expect(fault(body)).rejects.toThrow(message);
+  });
+
   it('delays the answer, alone or together with a status', async () => {
     await fault({ path: HOME, once: true, delayMs: 300 });
     await fault({ path: LIVE, once: true, delayMs: 300, status: 500 });

@@ -18,10 +18,14 @@ export function pathOf(request: FastifyRequest): string {
 
 // The newest matching fault wins, so a test can lay a once-fault over a lasting one.
 function takeFault(state: ServiceState, method: string, path: string): Fault | null {
+  const now = Date.now();
+  // A fault whose time is over is gone, as if it had been reset.
+  state.faults = state.faults.filter((fault) => fault.endsAt === undefined || fault.endsAt > now);
   for (let i = state.faults.length - 1; i >= 0; i--) {
     const fault = state.faults[i];
     if (pathMatches(fault.path, path) && (fault.method === undefined || fault.method === method)) {
-      if (fault.once) state.faults.splice(i, 1);
+      if (fault.times !== undefined) fault.times -= 1;
+      if (fault.once || fault.times === 0) state.faults.splice(i, 1);
       return fault;
     }
   }
@@ -63,6 +67,11 @@ function rewriteBody(fault: Fault, payload: string | Buffer, latin1: boolean): s
   return typeof payload === 'string' ? out : Buffer.from(out, latin1 ? 'latin1' : 'utf8');
 }
 
+// Whole transport-stream packets of a fixed filler without the sync byte: no demuxer takes them for media.
+function garbageBytes(): Buffer {
+  return Buffer.alloc(188 * 200, 0x5a);
+}
+
 export function registerFaults(app: FastifyInstance, state: ServiceState): void {
   app.decorateRequest('bodyFault', null);
 
@@ -72,6 +81,14 @@ export function registerFaults(app: FastifyInstance, state: ServiceState): void 
     const fault = takeFault(state, request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    // Held until the fault ends, then answered as if nothing had happened; a client that gives up meanwhile just goes.
+    if (fault.hang && fault.endsAt !== undefined) {
+      await sleep(Math.max(0, fault.endsAt - Date.now()));
+      return;
+    }
+    if (fault.garbage) {
+      return reply.code(200).type('video/mp2t').send(garbageBytes());
+    }
     if (fault.reset) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -8,6 +8,16 @@ export interface Fault {
   delayMs?: number;
   body?: 'malformed' | 'wrongType';
   reset?: boolean;
+  /** The request is held, unanswered, until the fault ends (needs `forMs`), then answered as usual. */
+  hang?: boolean;
+  /** A segment's body replaced by bytes no demuxer recognises. */
+  garbage?: boolean;
+  /** The fault serves this many requests, then is gone (`once` is one). */
+  times?: number;
+  /** The fault lasts this long after it is set; without it, until a reset (or its one use). */
+  forMs?: number;
+  /** When a `forMs` fault ends (wall-clock milliseconds). */
+  endsAt?: number;
 }
 
 export interface LoggedRequest {
@@ -56,6 +66,9 @@ export function keepNewest<T>(list: T[], entry: T, limit = LOG_LIMIT): void {
   if (list.length > limit) list.splice(0, list.length - limit);
 }
 
+// A "*" stands for any run of characters: "/hls/live/*" is a prefix, "/hls/live/*/seg_*" every live segment.
 export function pathMatches(pattern: string, path: string): boolean {
-  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+  if (!pattern.includes('*')) return path === pattern;
+  const parts = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${parts.join('.*')}$`).test(path);
 }

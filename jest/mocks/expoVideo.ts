@@ -11,9 +11,25 @@ export class FakeVideoPlayer {
   timeUpdateEventInterval = 0;
   videoTrack: { size: { width: number; height: number } } | null = null;
   released = false;
+  /** Every source given to `replaceAsync`, in order. */
+  readonly replacedWith: { uri: string; contentType?: string }[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly source: { uri: string; contentType?: string }) {}
+  constructor(public source: { uri: string; contentType?: string }) {}
+
+  /** Listeners still subscribed, over all events. */
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+
+  /** As the SDK: the new source starts loading; tests say when it is ready or fails. */
+  async replaceAsync(source: { uri: string; contentType?: string }): Promise<void> {
+    if (this.released) throw new Error('Cannot use shared object that was already released');
+    this.source = source;
+    this.replacedWith.push(source);
+    this.status = 'loading';
+    this.emit('statusChange');
+  }
 
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
@@ -47,8 +63,10 @@ export class FakeVideoPlayer {
     this.emit('statusChange');
   }
 
+  /** A fatal error, at the start or during playback (ExoPlayer and AVPlayer stop on it). */
   failToOpen(): void {
     this.status = 'error';
+    this.playing = false;
     this.emit('statusChange');
   }
 

@@ -44,7 +44,15 @@ export function launchStreamAfterPin(navigation: NavigationProp<RootStackParamLi
   openTarget(navigation, event, streamTargetAfterPin(event));
 }
 
-/** A screen that lists streams starts fetching the playback engine, so a tap plays sooner. */
-export function useStreamPlayerWarmUp(): void {
+/**
+ * A screen that lists streams starts fetching the playback engine, and the master playlist of its first
+ * stream that opens the player, so a tap plays sooner.
+ */
+export function useStreamPlayerWarmUp(events?: readonly LiveEventParams[]): void {
   useEffect(() => engine.warmUp(), []);
+  // The player frame plays the address with its spaces removed.
+  const first = events?.find((event) => streamTarget(event) === 'player')?.liveURL?.replace(/ /g, '');
+  useEffect(() => {
+    if (first) engine.prefetch(first);
+  }, [first]);
 }

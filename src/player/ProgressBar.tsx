@@ -14,13 +14,7 @@ export const PROGRESS_COLOURS = {
 export function ProgressBar({ controller }: { controller: PlaybackController }) {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    let live = true;
-    controller.addListener(() => live && refresh());
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+  useEffect(() => controller.addListener(refresh), [controller]);
   const duration = controller.duration ?? 0;
   const fraction = (seconds: number) => (duration > 0 ? Math.min(Math.max(seconds / duration, 0), 1) : 0);
   const seekAt = (x: number) => {

@@ -79,6 +79,11 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
             <engine.PictureView controller={controller} />
           </View>
         </GestureDetector>
+        {model.waiting ? (
+          <View style={styles.centre} pointerEvents="none" testID="player-waiting">
+            {loadingStyle.loadingView}
+          </View>
+        ) : null}
         {model.controlsShown ? (
           <ActionBar
             chip={qualityChip(<Text style={textStyles.primaryTextStyle}>{model.currentQuality}</Text>, () =>

@@ -1,10 +1,14 @@
 import {
+  AUDIO_PATTERN,
   audioMatches,
+  MAX_AUDIO_LINES_CHARS,
+  MAX_LINE_CHARS,
   resolveAddress,
   variantFileName,
   variantMatches,
   variantPlaylist,
   WEB_ADDRESS,
+  withoutLongLines,
 } from './playlist';
 import { calculateAspectRatio, fastForwardTarget, formatDuration, rewindTarget } from './timing';
 
@@ -120,5 +124,47 @@ describe('time and seeking', () => {
   it('gives the longer side over the shorter', () => {
     expect(calculateAspectRatio({ width: 640, height: 360 })).toBeCloseTo(16 / 9);
     expect(calculateAspectRatio({ width: 360, height: 640 })).toBeCloseTo(16 / 9);
+  });
+});
+
+describe('bounds before matching', () => {
+  const longLine = (length: number) => `#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=9x9,${'A'.repeat(length)}`;
+
+  it('skips lines over the limit and keeps the rest in order', () => {
+    const playlist = [
+      '#EXTM3U',
+      longLine(MAX_LINE_CHARS),
+      'hostile.m3u8',
+      '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360',
+      'low.m3u8',
+    ].join('\n');
+    expect(variantMatches(withoutLongLines(playlist))).toEqual([{ label: '640x360', address: 'low.m3u8' }]);
+    const atLimit = 'x'.repeat(MAX_LINE_CHARS);
+    expect(withoutLongLines(`a\n${atLimit}\nb`)).toBe(`a\n${atLimit}\nb`);
+  });
+
+  it('matches audio lines exactly as the whole text would, within the audio budget', () => {
+    const mixed = [
+      '#EXT-X-MEDIA:TYPE=AUDIO,URI="a.m3u8"',
+      '#EXT-X-STREAM-INF:BANDWIDTH=1\r#EXT-X-MEDIA:TYPE=AUDIO,NAME="x",URI="after-cr.m3u8"',
+      'not a tag #EXT-X-MEDIA:TYPE=AUDIO,URI="mid-line.m3u8"',
+    ].join('\n');
+    expect(audioMatches(mixed)).toEqual([...mixed.matchAll(AUDIO_PATTERN)].map((match) => match[1]));
+    const line = `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(300)}`;
+    const flood = Array.from({ length: 1000 }, () => line).join('\n') + '\n#EXT-X-MEDIA:TYPE=AUDIO,URI="late.m3u8"';
+    expect(flood.length).toBeGreaterThan(MAX_AUDIO_LINES_CHARS);
+    expect(audioMatches(flood)).toEqual([]);
+  });
+
+  it.each([
+    ['an unterminated tag line', `#EXT-X-STREAM-INF:${'a'.repeat(MAX_LINE_CHARS - 18)}`],
+    ['lines of repeated URI attributes', `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(337)}\n`.repeat(400)],
+    ['lines of repeated tags', `${'#EXT-X-STREAM-INF:'.repeat(113)}\n`.repeat(450)],
+  ])('reads hostile text with %s, near the size limit, in a moment', (_case, text) => {
+    const started = performance.now();
+    variantMatches(withoutLongLines(text));
+    audioMatches(withoutLongLines(text));
+    // Generous for a loaded test machine; the benchmark reports the real figure.
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

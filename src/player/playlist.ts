@@ -15,6 +15,34 @@ export const AUDIO_PATTERN = new RegExp(PlaylistPatterns.audioPattern, 'gim');
 /** Everything up to and including the master address's last "/". */
 export const BASE_PATTERN = /(.*)\r?\//;
 
+/** Lines longer than this are skipped before matching: the patterns take quadratic time on long hostile lines. */
+export const MAX_LINE_CHARS = 2048;
+/** The audio pattern sees at most this much text of audio rendition lines. */
+export const MAX_AUDIO_LINES_CHARS = 64 * 1024;
+
+const AUDIO_LINE_START = /^#EXT-X-MEDIA:TYPE=AUDIO/i;
+
+/** The playlist without its over-long lines, which no real playlist has. */
+export function withoutLongLines(playlist: string): string {
+  const lines = playlist.split('\n');
+  const kept = lines.filter((line) => line.length <= MAX_LINE_CHARS);
+  if (kept.length < lines.length) console.log(`playlist: ${lines.length - kept.length} over-long lines skipped`);
+  return kept.join('\n');
+}
+
+// Only lines that begin as the anchored audio pattern does can match it, so the others need not be scanned.
+function audioCandidateText(playlist: string): string {
+  const candidates: string[] = [];
+  let size = 0;
+  for (const line of playlist.split(/[\n\r\u2028\u2029]/)) {
+    if (!AUDIO_LINE_START.test(line)) continue;
+    size += line.length + 1;
+    if (size > MAX_AUDIO_LINES_CHARS) break;
+    candidates.push(line);
+  }
+  return candidates.join('\n');
+}
+
 export interface VariantMatch {
   label: string;
   /** The address line as written in the playlist. */
@@ -42,7 +70,7 @@ export function variantMatches(playlist: string): VariantMatch[] {
 }
 
 export function audioMatches(playlist: string): string[] {
-  return [...playlist.matchAll(AUDIO_PATTERN)].map((match) => match[1]);
+  return [...audioCandidateText(playlist).matchAll(AUDIO_PATTERN)].map((match) => match[1]);
 }
 
 /** A relative address is joined plainly to the master's base: "/x" gives "//x", and "./" or "../" stay as written. */

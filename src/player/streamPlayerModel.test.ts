@@ -2,6 +2,7 @@ import { withSampleService } from '../../jest/sampleService';
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { File, Paths } from 'expo-file-system';
 
+import { forgetMasterPlaylists } from './masterPlaylist';
 import { StreamPlayerModel } from './streamPlayerModel';
 
 const service = withSampleService();
@@ -33,6 +34,7 @@ async function waitFor(condition: () => boolean): Promise<void> {
 beforeEach(() => {
   createdPlayers.length = 0;
   deleteVariantFiles();
+  forgetMasterPlaylists();
 });
 
 describe('classifying the address', () => {
@@ -95,6 +97,9 @@ describe('qualities', () => {
     const master = newestPlayer();
     await model.selectQuality(model.qualityList[2]);
     expect(master.playing).toBe(false);
+    // The replaced source is released with every subscription it had.
+    expect(master.released).toBe(true);
+    expect(master.listenerCount()).toBe(0);
     expect(newestPlayer().source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
     expect(newestPlayer().playing).toBe(true);
     await model.selectQuality(model.qualityList[0]);
@@ -210,6 +215,23 @@ describe('time labels', () => {
     await flush();
     expect(model.positionText).toBe('00:03');
     model.dispose();
+  });
+
+  it('show the spinner over the picture while a failed stream is retried, and not the message', async () => {
+    const model = new StreamPlayerModel('http://127.0.0.1:9/live.m3u8');
+    model.start();
+    const player = newestPlayer();
+    player.becomeReady(0);
+    player.tick(4);
+    await flush();
+    expect(model.waiting).toBe(false);
+    player.failToOpen();
+    await waitFor(() => model.waiting);
+    expect(model.failed).toBe(false);
+    player.becomeReady(0);
+    await waitFor(() => !model.waiting);
+    model.dispose();
+    expect(player.listenerCount()).toBe(0);
   });
 
   it('replace the spinner with a message when the source cannot be opened', async () => {

@@ -3,8 +3,8 @@ import { deleteFile, documentsDirectory, readTextFile, writeTextFile } from '../
 import { isKeptAwake, setKeepAwake } from '../platform/keepAwake';
 import { allowPlayerOrientations, forceOrientation, type Orientation } from '../platform/orientation';
 import { setSystemBarsHidden } from '../platform/systemBars';
-import { httpGetIn } from '../services/http';
 import { engine, type FormatHint, type PlaybackController } from './engine';
+import { fetchMasterPlaylist } from './masterPlaylist';
 import {
   audioMatches,
   resolveAddress,
@@ -12,6 +12,7 @@ import {
   variantMatches,
   variantPlaylist,
   WEB_ADDRESS,
+  withoutLongLines,
 } from './playlist';
 import { fastForwardTarget, formatDuration, rewindTarget } from './timing';
 
@@ -56,11 +57,14 @@ export class StreamPlayerModel {
   controlsShown = false;
   /** The current source could not be opened: the view says so instead of spinning. */
   failed = false;
+  /** The source waits for the stream (stalled, or retried after a failure): the view spins over the picture. */
+  waiting = false;
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private backEntry: BackEntry | undefined;
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
+  private stopListening: (() => void) | undefined;
 
   constructor(
     readonly url: string,
@@ -90,6 +94,7 @@ export class StreamPlayerModel {
     this.cancelHideTimer();
     this.backEntry?.remove();
     void this.clearQualities();
+    this.stopListening?.();
     this.controller?.dispose();
     // A screen that never sleeps after the player is gone would be a fault.
     void setKeepAwake('player-screen', false);
@@ -130,20 +135,25 @@ export class StreamPlayerModel {
     console.log(`player offline: ${this.offline}`);
   }
 
-  private openSource(address: string): void {
+  /** Makes the new controller; false when no format is known, and the controller stays as it was. */
+  private openSource(address: string): boolean {
     console.log(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
     if (this.offline) next = engine.openLocalFile(address);
     else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
-    else return;
+    else return false;
     this.useController(next);
+    return true;
   }
 
   private useController(next: PlaybackController): void {
     // A replaced source is not used again: free it at once.
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.controller?.dispose();
     this.controller = next;
     this.failed = false;
+    this.waiting = false;
     next.initialize().then(
       () => this.redraw(),
       (error: unknown) => {
@@ -155,10 +165,13 @@ export class StreamPlayerModel {
   }
 
   startSource(address: string): void {
-    this.openSource(address);
+    if (this.openSource(address)) this.listenAndPlay();
+  }
+
+  private listenAndPlay(): void {
     const controller = this.controller;
     if (!controller) return;
-    controller.addListener(() => void this.onPlaybackUpdate());
+    this.stopListening = controller.addListener(() => void this.onPlaybackUpdate());
     controller.play();
   }
 
@@ -166,20 +179,27 @@ export class StreamPlayerModel {
     const controller = this.controller;
     if (this.disposed || !controller) return;
     const duration = controller.duration;
+    // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
+    let changed = controller.recovering !== this.waiting;
+    this.waiting = controller.recovering;
     if (duration !== undefined && controller.isPlaying) {
-      if (!isKeptAwake('player-playback')) await setKeepAwake('player-playback', true);
+      if (!isKeptAwake('player-playback')) {
+        await setKeepAwake('player-playback', true);
+        // The source may have paused or been replaced meanwhile: the labels show only what plays now.
+        if (this.disposed || this.controller !== controller || !controller.isPlaying) return;
+      }
       const durationText = formatDuration(duration);
       const positionText = formatDuration(controller.position);
-      // Labels change once a second; nothing else here needs a redraw.
       if (durationText !== this.durationText || positionText !== this.positionText) {
         this.durationText = durationText;
         this.positionText = positionText;
-        this.redraw();
+        changed ||= this.controlsShown;
       }
     } else if (isKeptAwake('player-playback')) {
       await setKeepAwake('player-playback', false);
-      this.redraw();
+      changed ||= this.controlsShown;
     }
+    if (changed) this.redraw();
   }
 
   // --- qualities
@@ -201,14 +221,15 @@ export class StreamPlayerModel {
     }
     this.redraw();
     try {
-      const reply = await httpGetIn('utf-8', address);
+      // Shared with the engine, and refused over its size limit as a broken master.
+      const reply = await fetchMasterPlaylist(address);
       if (reply.status === 200) this.playlistText = reply.text;
     } catch (error) {
       console.log(`playlist download failed: ${String(error)}`);
     }
     if (this.disposed) return {};
     if (this.sourceKind === undefined && !this.offline) this.decideUnknownSource(address);
-    const text = this.playlistText ?? '';
+    const text = withoutLongLines(this.playlistText ?? '');
     const variants = variantMatches(text);
     const audio = audioMatches(text);
     console.log(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
@@ -293,9 +314,7 @@ export class StreamPlayerModel {
 
   playLocalPlaylist(path: string): void {
     this.useController(engine.openLocalFile(path));
-    const controller = this.controller;
-    controller?.addListener(() => void this.onPlaybackUpdate());
-    controller?.play();
+    this.listenAndPlay();
   }
 
   chooseQuality(entry: QualityOption): void {

@@ -29,19 +29,43 @@ function idleTimer(ms: number, onIdle: () => void) {
   };
 }
 
-// A slow but steady answer is read to its end; only silence ends it.
-async function readBody(response: Response, touch: () => void): Promise<Uint8Array> {
+export class ReplyTooLargeError extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`The answer from ${url} is larger than ${maxBytes} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+interface BodyLimits {
+  url: string;
+  /** Called on every chunk: a slow but steady answer is read to its end, only silence ends it. */
+  touch: () => void;
+  /** A body over this many bytes is refused without reading the rest. */
+  maxBytes: number;
+}
+
+async function readBody(response: Response, { url, touch, maxBytes }: BodyLimits): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) throw new ReplyTooLargeError(url, maxBytes);
   const reader = response.body?.getReader();
-  // Stacks without body streams hand the body over whole.
-  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  // Stacks without body streams (the phones' fetch) hand the body over whole; then it is measured.
+  if (reader === undefined) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > maxBytes) throw new ReplyTooLargeError(url, maxBytes);
+    return whole;
+  }
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     touch();
-    chunks.push(value);
     length += value.length;
+    if (length > maxBytes) {
+      void reader.cancel();
+      throw new ReplyTooLargeError(url, maxBytes);
+    }
+    chunks.push(value);
   }
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -52,13 +76,13 @@ async function readBody(response: Response, touch: () => void): Promise<Uint8Arr
   return bytes;
 }
 
-async function send(url: string, init: RequestInit, charset?: string): Promise<HttpReply> {
+async function send(url: string, init: RequestInit, charset?: string, maxBytes = Infinity): Promise<HttpReply> {
   const abort = new AbortController();
   const idle = idleTimer(httpOptions.timeoutMs, () => abort.abort());
   try {
     const response = await fetch(url, { ...init, signal: abort.signal });
     idle.touch();
-    const bytes = await readBody(response, idle.touch);
+    const bytes = await readBody(response, { url, touch: idle.touch, maxBytes });
     const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
     return { status: response.status, text: await decodeBody(bytes, contentType) };
   } catch (error) {
@@ -76,6 +100,11 @@ export function httpGet(url: string, headers?: Record<string, string>): Promise<
 /** A GET whose body is read in the given charset, whatever the answer names. */
 export function httpGetIn(charset: string, url: string): Promise<HttpReply> {
   return send(url, { method: 'GET' }, charset);
+}
+
+/** A GET read in the given charset that refuses (ReplyTooLargeError) a body over `maxBytes` without reading the rest. */
+export function httpGetLimited(url: string, charset: string, maxBytes: number): Promise<HttpReply> {
+  return send(url, { method: 'GET' }, charset, maxBytes);
 }
 
 /** Posts a form body with its fields in the given order. */

@@ -1,48 +1,95 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
+import { RetrySchedule } from './retry';
 import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
 
 export type { FormatHint, PlaybackController } from './types';
 
 const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'auto' } as const;
+const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const;
 
 class VideoPlayerController implements PlaybackController {
   readonly player: VideoPlayer;
   private readonly listeners = new Listeners();
+  private readonly subscriptions: { remove(): void }[];
+  // ExoPlayer and AVPlayer stop on a fatal error: the source is prepared afresh, at once the first time.
+  private readonly retry = new RetrySchedule(() => this.prepareAgain());
   private known = false;
+  private retrying = false;
+  private failedSinceReady = 0;
+  private resumeAt = 0;
+  private wantsPlay = false;
+  private disposed = false;
 
-  constructor(source: VideoSource) {
+  constructor(private readonly source: VideoSource) {
     this.player = createVideoPlayer(source);
     this.player.timeUpdateEventInterval = 0.5;
-    for (const event of ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const) {
-      this.player.addListener(event, this.listeners.notify);
+    this.subscriptions = [
+      this.player.addListener('statusChange', this.onStatus),
+      ...EVENTS.map((event) => this.player.addListener(event, this.listeners.notify)),
+    ];
+  }
+
+  private readonly onStatus = (): void => {
+    if (this.disposed) return;
+    const { status } = this.player;
+    if (status === 'readyToPlay') {
+      this.known = true;
+      if (this.retrying) this.recovered();
+    } else if (status === 'error' && this.known) {
+      this.failed();
     }
+  };
+
+  private failed(): void {
+    console.log('player recovering: the source stopped with an error');
+    if (!this.retrying) this.resumeAt = this.player.currentTime;
+    this.retrying = true;
+    if (this.failedSinceReady++ === 0) this.prepareAgain();
+    else this.retry.schedule();
+  }
+
+  private recovered(): void {
+    this.retrying = false;
+    this.failedSinceReady = 0;
+    this.retry.succeeded();
+    // A live stream joins at its live edge by itself; a recording goes on where it stopped.
+    if (!this.player.isLive && this.resumeAt > 0) this.player.currentTime = this.resumeAt;
+    if (this.wantsPlay) this.player.play();
+    console.log('player recovered');
+  }
+
+  private prepareAgain(): void {
+    if (this.disposed) return;
+    this.player.replaceAsync(this.source).then(
+      () => this.wantsPlay && !this.disposed && this.player.play(),
+      () => !this.disposed && this.retry.schedule(),
+    );
   }
 
   initialize(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const settle = () => {
-        if (this.player.status === 'readyToPlay') {
-          this.known = true;
-          subscription.remove();
-          resolve();
-        } else if (this.player.status === 'error') {
-          subscription.remove();
-          reject(new Error('the source could not be opened'));
-        }
+      const settled = (): boolean => {
+        if (this.known) resolve();
+        else if (this.player.status === 'error') reject(new Error('the source could not be opened'));
+        else return this.disposed;
+        return true;
       };
-      const subscription = this.player.addListener('statusChange', settle);
-      settle();
+      if (settled()) return;
+      const remove = this.listeners.add(() => settled() && remove());
     });
   }
 
   play(): void {
+    this.wantsPlay = true;
     this.player.play();
   }
 
   pause(): void {
+    this.wantsPlay = false;
     this.player.pause();
   }
 
@@ -50,12 +97,16 @@ class VideoPlayerController implements PlaybackController {
     this.player.currentTime = seconds;
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.retry.cancel();
     this.listeners.clear();
+    for (const subscription of this.subscriptions) subscription.remove();
     this.player.release();
   }
 
@@ -77,6 +128,10 @@ class VideoPlayerController implements PlaybackController {
     return this.player.playing;
   }
 
+  get recovering(): boolean {
+    return this.retrying || (this.known && this.player.status === 'loading');
+  }
+
   get aspectRatio(): number {
     const size = this.player.videoTrack?.size;
     return size && size.height > 0 ? size.width / size.height : 0;
@@ -96,4 +151,5 @@ export const engine: PlaybackEngine = {
     new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),
   PictureView,
   warmUp: () => undefined,
+  prefetch: prefetchMasterPlaylist,
 };

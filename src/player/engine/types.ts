@@ -9,8 +9,8 @@ export interface PlaybackController {
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
-  /** Called on every change of the controller's state. */
-  addListener(listener: () => void): void;
+  /** Called on every change of the controller's state; the returned function removes this listener. */
+  addListener(listener: () => void): () => void;
   dispose(): void;
   /** Seconds; undefined until initialised. A live stream reports the end of its seekable window. */
   readonly duration: number | undefined;
@@ -18,6 +18,8 @@ export interface PlaybackController {
   /** Seconds buffered from the start. */
   readonly buffered: number;
   readonly isPlaying: boolean;
+  /** The source had opened and now waits for the stream: stalled for data, or retried after a failure until it answers. */
+  readonly recovering: boolean;
   /** Width over height of the picture, 0 while unknown. */
   readonly aspectRatio: number;
 }
@@ -33,4 +35,6 @@ export interface PlaybackEngine {
   PictureView: ComponentType<PictureViewProps>;
   /** Starts fetching what the engine needs before the first source is opened. */
   warmUp(): void;
+  /** Fetches a master playlist ahead of a likely tap, where the engine can reuse it. */
+  prefetch(url: string): void;
 }

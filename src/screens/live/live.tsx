@@ -14,7 +14,7 @@ import { LiveEventCardView } from '../../widgets/LiveEventCardView';
 export function LiveScreen() {
   const navigation = useRootNavigation();
   const jobs = useBuildRequest(fetchLiveEvents);
-  useStreamPlayerWarmUp();
+  useStreamPlayerWarmUp(jobs.kind === 'answered' ? jobs.value : undefined);
 
   function jobsListView(events: LiveEvent[]) {
     return (

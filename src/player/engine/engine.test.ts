@@ -1,0 +1,172 @@
+import { createdPlayers, type FakeVideoPlayer } from '../../../jest/mocks/expoVideo';
+import { engine } from '.';
+import { Listeners } from './listeners';
+import { retryPauseMs, RetrySchedule } from './retry';
+
+function newestPlayer(): FakeVideoPlayer {
+  const player = createdPlayers.at(-1);
+  if (!player) throw new Error('no player was made');
+  return player;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the listener table', () => {
+  it('removes exactly the listener it added, twice-added ones included, and calls none after clearing', () => {
+    const listeners = new Listeners();
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    const removeFirst = listeners.add(a);
+    listeners.add(a);
+    const removeB = listeners.add(() => calls.push('b'));
+    listeners.notify();
+    expect(calls).toEqual(['a', 'a', 'b']);
+    removeFirst();
+    removeB();
+    removeB();
+    expect(listeners.size).toBe(1);
+    listeners.clear();
+    listeners.notify();
+    expect(calls).toEqual(['a', 'a', 'b']);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('lets a listener remove itself while being called', () => {
+    const listeners = new Listeners();
+    let calls = 0;
+    const remove = listeners.add(() => {
+      calls += 1;
+      remove();
+    });
+    listeners.notify();
+    listeners.notify();
+    expect(calls).toBe(1);
+  });
+
+  it('leaves no subscription on the phone player after disposal', () => {
+    const controller = engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls');
+    const player = newestPlayer();
+    const remove = controller.addListener(() => undefined);
+    remove();
+    controller.addListener(() => undefined);
+    expect(player.listenerCount()).toBeGreaterThan(0);
+    controller.dispose();
+    expect(player.listenerCount()).toBe(0);
+    expect(player.released).toBe(true);
+  });
+});
+
+describe('the retry schedule', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 1000],
+    [1, 1500],
+    [3, 3375],
+    [5, 7593.75],
+    [6, 8000],
+    [20, 8000],
+  ])('pauses before attempt %s for %s ms', (attempt, pause) => {
+    expect(retryPauseMs(attempt)).toBe(pause);
+  });
+
+  it('runs one step per schedule, grows the pause, starts over after a success and stops for good on cancel', () => {
+    const step = jest.fn();
+    const retry = new RetrySchedule(step);
+    retry.schedule();
+    retry.schedule();
+    jest.advanceTimersByTime(999);
+    expect(step).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(step).toHaveBeenCalledTimes(1);
+    retry.schedule();
+    jest.advanceTimersByTime(1499);
+    expect(step).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(step).toHaveBeenCalledTimes(2);
+    retry.succeeded();
+    retry.schedule();
+    jest.advanceTimersByTime(1000);
+    expect(step).toHaveBeenCalledTimes(3);
+    retry.schedule();
+    retry.cancel();
+    retry.schedule();
+    jest.advanceTimersByTime(60_000);
+    expect(step).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('recovery on the phones', () => {
+  beforeEach(() => {
+    createdPlayers.length = 0;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('prepares a failed live stream again at once, then with a growing pause, until it answers', async () => {
+    const controller = engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls');
+    const player = newestPlayer();
+    void controller.initialize();
+    controller.play();
+    player.isLive = true;
+    player.becomeReady(0);
+    player.tick(12);
+    expect(controller.recovering).toBe(false);
+
+    player.failToOpen();
+    expect(controller.recovering).toBe(true);
+    await flush();
+    expect(player.replacedWith).toHaveLength(1);
+    player.failToOpen();
+    jest.advanceTimersByTime(999);
+    await flush();
+    expect(player.replacedWith).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(player.replacedWith).toHaveLength(2);
+    expect(player.playing).toBe(true);
+
+    player.becomeReady(0);
+    expect(controller.recovering).toBe(false);
+    // A live stream is not sent back to where it stopped: the engine joins at the live edge.
+    expect(player.currentTime).toBe(12);
+    controller.dispose();
+  });
+
+  it('resumes a recording where it stopped', async () => {
+    const controller = engine.openNetwork('http://127.0.0.1:9/match.mp4', 'other');
+    const player = newestPlayer();
+    controller.play();
+    player.becomeReady(60);
+    player.tick(25);
+    player.failToOpen();
+    await flush();
+    player.currentTime = 0;
+    player.becomeReady(60);
+    expect(player.currentTime).toBe(25);
+    expect(player.playing).toBe(true);
+    controller.dispose();
+  });
+
+  it('fails a source that never opened, and retries nothing once disposed', async () => {
+    const never = engine.openNetwork('http://127.0.0.1:9/broken.m3u8', 'hls');
+    const opening = never.initialize();
+    newestPlayer().failToOpen();
+    await expect(opening).rejects.toThrow('could not be opened');
+    await flush();
+    expect(newestPlayer().replacedWith).toHaveLength(0);
+    never.dispose();
+
+    const closed = engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls');
+    const player = newestPlayer();
+    player.becomeReady(0);
+    player.failToOpen();
+    await flush();
+    player.failToOpen();
+    closed.dispose();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(player.replacedWith).toHaveLength(1);
+  });
+});
