@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { withSampleService } from '../../../jest/sampleService';
 import { getFormatedDate, type ListArea, UpcomingEvents, useListArea } from './UpcomingEvent';
@@ -72,6 +73,16 @@ describe('UpcomingEvents', () => {
     fireEvent.press(cell);
     await waitFor(async () => expect(await searchDates()).toEqual(['ALL', TODAY]));
     expect(screen.getByTestId(`day-${TODAY}`)).toBeSelected();
+  });
+
+  it('leaves the spinner when mounted twice over, as a development build does', async () => {
+    render(
+      <StrictMode>
+        <UpcomingEvents />
+      </StrictMode>,
+    );
+    expect(await screen.findByLabelText('Pune Mahapaur Chashak - Quarter Final')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('asks for ALL with the form header and shows the spinner until the cards', async () => {
