@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
@@ -10,6 +10,7 @@ import type { LiveEvent } from '../../models/liveEventModel';
 import type { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { useRootNavigation } from '../../routes';
 import { CacheImageProvider } from '../../widgets/CacheImageProvider';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { HomeLiveEventCardView } from './homeLiveEventCardView';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
 
@@ -89,15 +90,15 @@ function keepVerticalScroll(gesture: CarouselPanGesture) {
 export function wallpaperCardImage(picturePath: string | undefined, onOpen: (path: string) => void, label: string) {
   return (
     <View style={styles.tile}>
-      <Pressable
+      <PressableSurface
         style={styles.fill}
         onPress={() => picturePath !== undefined && onOpen(picturePath)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
+        pressColor="rgba(0, 0, 0, 0.1)"
       >
         <CacheImageProvider url={settings.siteRootUrl + (picturePath ?? '')} cover style={styles.fill} />
-      </Pressable>
+      </PressableSurface>
     </View>
   );
 }
@@ -125,15 +126,15 @@ export function HomeScreenCarousel({ sections, index }: Props) {
         const event = item as LiveEvent;
         return (
           <View style={styles.tile}>
-            <Pressable
+            <PressableSurface
               style={styles.fill}
               onPress={() => launchStream(navigation, event)}
               accessibilityRole="button"
               accessibilityLabel={event.liveCaption ?? 'Stream'}
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
+              pressColor="rgba(0, 0, 0, 0.1)"
             >
               <HomeLiveEventCardView event={event} />
-            </Pressable>
+            </PressableSurface>
           </View>
         );
       }

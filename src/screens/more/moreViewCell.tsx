@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, moreColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { MENU_TITLES, type MorePageData } from './moreMenu';
 
 export const ROW_HEIGHT = 56;
@@ -21,12 +22,13 @@ interface Props {
 export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props) {
   return (
     <View>
-      <Pressable
+      <PressableSurface
         style={styles.row}
         onPress={() => onTapped(data)}
         accessibilityRole="button"
         accessibilityLabel={data.title}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        pressColor="rgba(0, 0, 0, 0.08)"
+        foreground={false}
       >
         <View style={styles.icon}>{iconView}</View>
         <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={1}>
@@ -37,7 +39,7 @@ export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props)
             <Text style={styles.badgeText}>0</Text>
           </View>
         ) : null}
-      </Pressable>
+      </PressableSurface>
       {isLast ? null : GAP_AFTER.includes(index) ? (
         <View style={styles.gap} testID="menu-gap" />
       ) : (
