@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 interface Props extends Omit<PressableProps, 'children' | 'style' | 'android_ripple'> {
-  children: ReactNode;
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** The press colour: Android's ripple, and elsewhere a veil over the content while pressed. */
   pressColor: string;

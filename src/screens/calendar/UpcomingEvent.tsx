@@ -98,6 +98,9 @@ export function UpcomingEvents() {
       case 'answered':
         return (
           <FlatList
+            // The cards have no controls: the list itself takes the keyboard focus, so it can be scrolled.
+            focusable
+            accessibilityLabel="Upcoming events"
             data={listArea.eventList}
             keyExtractor={(_event, index) => String(index)}
             renderItem={({ item }) => <UpcomingEventCard event={item} />}

@@ -126,15 +126,15 @@ export function HomeScreenCarousel({ sections, index }: Props) {
         const event = item as LiveEvent;
         return (
           <View style={styles.tile}>
+            <HomeLiveEventCardView event={event} />
+            {/* Laid over the card, not around it: a button named by its caption holds no other text. */}
             <PressableSurface
-              style={styles.fill}
+              style={StyleSheet.absoluteFill}
               onPress={() => launchStream(navigation, event)}
               accessibilityRole="button"
               accessibilityLabel={event.liveCaption ?? 'Stream'}
               pressColor="rgba(0, 0, 0, 0.1)"
-            >
-              <HomeLiveEventCardView event={event} />
-            </PressableSurface>
+            />
           </View>
         );
       }

@@ -23,15 +23,17 @@ export function LiveScreen() {
         data={events}
         keyExtractor={(_event, index) => String(index)}
         renderItem={({ item }) => (
-          <PressableSurface
-            onPress={() => launchStream(navigation, item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.liveCaption ?? 'Stream'}
-            pressColor="rgba(0, 0, 0, 0.1)"
-            foreground={false}
-          >
+          <View>
             <LiveEventCardView event={item} />
-          </PressableSurface>
+            {/* Laid over the card, not around it: a button named by its caption holds no other text. */}
+            <PressableSurface
+              style={StyleSheet.absoluteFill}
+              onPress={() => launchStream(navigation, item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.liveCaption ?? 'Stream'}
+              pressColor="rgba(0, 0, 0, 0.1)"
+            />
+          </View>
         )}
       />
     );
