@@ -36,6 +36,7 @@ test('the live-list card and "Verify & Watch" show a press', async ({ page }) =>
   const privateCard = page.getByRole('button', { name: /Private Match/ });
   await expect(privateCard).toBeVisible();
   await expectPressedLook(page, privateCard);
+  await privateCard.click();
   await expect(page.getByText('Enter Pin for private stream')).toBeVisible();
   await expectPressedLook(page, page.getByRole('button', { name: 'Verify & Watch' }));
 });
