@@ -14,6 +14,9 @@ import { PressableSurface } from '../../widgets/PressableSurface';
 import { HomeLiveEventCardView } from './homeLiveEventCardView';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
 
+// A swipe over a tile must not press it first: the slider reads a swipe's speed.
+const SLIDER_PRESS_DELAY_MS = 150;
+
 export type SliderItems =
   | { kind: 'live'; items: LiveEvent[] }
   | { kind: 'upcoming'; items: UpcomingEventModel[] }
@@ -96,6 +99,7 @@ export function wallpaperCardImage(picturePath: string | undefined, onOpen: (pat
         accessibilityRole="button"
         accessibilityLabel={label}
         pressColor="rgba(0, 0, 0, 0.1)"
+        pressDelayMs={SLIDER_PRESS_DELAY_MS}
       >
         <CacheImageProvider url={settings.siteRootUrl + (picturePath ?? '')} cover style={styles.fill} />
       </PressableSurface>
@@ -134,6 +138,7 @@ export function HomeScreenCarousel({ sections, index }: Props) {
               accessibilityRole="button"
               accessibilityLabel={event.liveCaption ?? 'Stream'}
               pressColor="rgba(0, 0, 0, 0.1)"
+              pressDelayMs={SLIDER_PRESS_DELAY_MS}
             />
           </View>
         );
