@@ -79,3 +79,78 @@ test('an answer without events leaves the list area empty', async ({ page }) => 
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   await expect(page.getByText('No Result Found')).toBeHidden();
 });
+
+/** The strip's horizontal scroller: the nearest ancestor of today's cell that scrolls sideways. */
+async function stripScroll(page: Page): Promise<{ left: number; width: number }> {
+  return page.getByTestId(`day-${dayText(new Date())}`).evaluate((cell) => {
+    let node: HTMLElement | null = cell.parentElement;
+    while (node && !(node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX !== 'visible')) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('no horizontal scroller around the day cells');
+    const scroller = node;
+    return { left: scroller.scrollLeft, width: scroller.clientWidth };
+  });
+}
+
+/** A finger dragging sideways over the strip, through the browser's touch input. */
+async function dragStrip(page: Page, fromX: number, toX: number) {
+  const box = await page.getByTestId(`day-${dayText(new Date())}`).boundingBox();
+  if (!box) throw new Error('today is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const step = fromX > toX ? -10 : 10;
+  await touch('touchStart', fromX);
+  for (let x = fromX + step; step < 0 ? x > toX : x < toX; x += step) await touch('touchMove', x);
+  await Promise.all([touch('touchMove', toX), touch('touchEnd')]);
+  await cdp.detach();
+}
+
+/** Waits until the strip has stopped moving and gives where it stopped. */
+async function settledScroll(page: Page): Promise<{ left: number; width: number }> {
+  let last = await stripScroll(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await stripScroll(page);
+        const still = now.left === last.left;
+        last = now;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return last;
+}
+
+test('a swipe settles on a whole week, with the weekday names over their dates', async ({ page }) => {
+  await openCalendar(page);
+  const start = await settledScroll(page);
+  expect(start.left % start.width).toBe(0);
+  const monday = new Date();
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const weekAfter = (weeks: number) => {
+    const day = new Date(monday);
+    day.setDate(monday.getDate() + 7 * weeks);
+    return page.getByTestId(`day-${dayText(day)}`);
+  };
+  // A long flick, a short drag and a drag back: each ends on a week's first day at the left edge.
+  for (const [fromX, toX] of [
+    [320, 40],
+    [260, 160],
+    [40, 330],
+  ]) {
+    await dragStrip(page, fromX, toX);
+    const settled = await settledScroll(page);
+    expect(settled.left % settled.width).toBe(0);
+  }
+  const shownWeeks = ((await settledScroll(page)).left - start.left) / start.width;
+  const firstCell = await weekAfter(shownWeeks).boundingBox();
+  const header = await page.getByText('Mon', { exact: true }).boundingBox();
+  expect(
+    firstCell && header && Math.abs(firstCell.x + firstCell.width / 2 - (header.x + header.width / 2)),
+  ).toBeLessThan(4);
+  await page.screenshot({ path: 'test-results/calendar-swiped.png' });
+});

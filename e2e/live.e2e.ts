@@ -18,9 +18,10 @@ test('the live list shows one card per stream with its badge and lock', async ({
   await expect(page.getByLabel('Private stream')).toHaveCount(1);
   const first = await cards.first().boundingBox();
   expect(first).toMatchObject({ height: 184 + 15 + 9 });
-  const viewers = await cards
-    .first()
+  // The card's button lies over the card, so its figures are beside the button, not in it.
+  const viewers = await page
     .getByText(/^\d{4}$/)
+    .first()
     .textContent();
   expect(Number(viewers)).toBeGreaterThanOrEqual(5000);
   expect(Number(viewers)).toBeLessThanOrEqual(9998);
@@ -36,10 +37,10 @@ test('a refused live list shows the error text', async ({ page }) => {
 test('a picture that fails shows the logo in the same box', async ({ page }) => {
   await control('fault', { path: '/uploads/events/e1.jpg', status: 404 });
   await openLiveTab(page);
-  const card = page.getByRole('button', { name: /Final/ });
-  const fallback = card.getByTestId('image-fallback');
+  const picture = page.getByRole('img', { name: /Final picture/ });
+  const fallback = picture.getByTestId('image-fallback');
   await expect(fallback).toBeVisible();
-  const box = await card.getByRole('img', { name: /picture/ }).boundingBox();
+  const box = await picture.boundingBox();
   const fallbackBox = await fallback.boundingBox();
   expect(fallbackBox).toEqual(box);
 });

@@ -56,10 +56,12 @@ async function feedbackRecords(): Promise<Record<string, string | null>[]> {
 test.describe('the More menu', () => {
   test('lists the ten rows with their badge, gaps and dividers, and the version', async ({ page }) => {
     await openMore(page);
-    const rows = page.getByRole('button', { name: new RegExp(`^(${MENU.join('|').replace(/\+/g, '\\+')})$`) });
-    await expect(rows).toHaveText(MENU.map((title) => (title === 'Notification' ? 'Notification0' : title)));
+    // The badged row's name holds its figure.
+    const names = MENU.map((title) => (title === 'Notification' ? 'Notification, 0 new' : title));
+    const rows = page.getByRole('button', { name: new RegExp(`^(${names.join('|').replace(/\+/g, '\\+')})$`) });
+    await expect(rows).toHaveText(MENU.map((title) => (title === 'Notification' ? 'Notification 0' : title)));
     expect(await rows.first().boundingBox()).toMatchObject({ width: 360, height: 56 });
-    await expect(row(page, 'Notification').getByLabel('0 notifications')).toHaveText('0');
+    await expect(row(page, 'Notification, 0 new').getByLabel('0 notifications')).toHaveText('0');
     await expect(page.getByTestId('menu-gap')).toHaveCount(2);
     await expect(page.getByTestId('menu-divider')).toHaveCount(7);
     const colour = (title: string) =>
@@ -343,7 +345,7 @@ test.describe('about and notifications', () => {
     test(`the notification screen ends at "No Notification" with ${name}`, async ({ page }) => {
       await control('fault', { path: PLACEHOLDER_LIST, delayMs: 400, ...fault });
       await openMore(page);
-      await row(page, 'Notification').click();
+      await row(page, 'Notification, 0 new').click();
       await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(page.getByText('No Notification')).toBeVisible();
@@ -355,7 +357,7 @@ test.describe('about and notifications', () => {
 
   test('a new window size asks again and shows the spinner until it ends', async ({ page }) => {
     await openMore(page);
-    await row(page, 'Notification').click();
+    await row(page, 'Notification, 0 new').click();
     await expect(page.getByText('No Notification')).toBeVisible();
     await control('fault', { path: PLACEHOLDER_LIST, delayMs: 600 });
     await page.setViewportSize({ width: 640, height: 360 });

@@ -208,6 +208,16 @@ test('after Resend the new code, pasted, signs in', async ({ page, context }) =>
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
 });
 
+test('a code pasted with a space in it signs in with its six digits', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPhoneNumber(page);
+  const code = await requestCode(page, freshNumber());
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `${code.slice(0, 3)} ${code.slice(3)}`);
+  await page.getByLabel('One-time code').click();
+  await page.keyboard.press('Control+V');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+});
+
 test('the close button returns to the number as typed', async ({ page }) => {
   await openPhoneNumber(page);
   const digits = freshNumber();

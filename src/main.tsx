@@ -24,7 +24,8 @@ export function MyApp() {
     <GestureRoot>
       <SafeAreaProvider>
         <KeyboardVisibilityProvider>
-          <NavigationContainer theme={DefaultTheme}>
+          {/* The web page keeps the app's name as its title, whatever the route. */}
+          <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Kabaddi Live' }}>
             <Stack.Navigator
               initialRouteName="SplashScreen"
               screenOptions={{ headerShown: false, animation: 'default' }}

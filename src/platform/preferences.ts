@@ -5,7 +5,13 @@ export type TextPreference = 'userMobileNumber';
 
 /** A missing or unreadable value reads as false. */
 export async function readBool(key: BoolPreference): Promise<boolean> {
-  return (await AsyncStorage.getItem(key)) === 'true';
+  try {
+    return (await AsyncStorage.getItem(key)) === 'true';
+  } catch (error) {
+    // The web's storage refuses when site data is blocked.
+    console.log(`${key} not read: ${String(error)}`);
+    return false;
+  }
 }
 
 export async function writeBool(key: BoolPreference, value: boolean): Promise<void> {

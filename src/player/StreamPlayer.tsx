@@ -75,7 +75,12 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
     return (
       <>
         <GestureDetector gesture={Gesture.Exclusive(double, single)}>
-          <View style={styles.picture} accessibilityLabel="Video picture" testID="player-box-picture">
+          <View
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel="Video picture"
+            testID="player-box-picture"
+          >
             <engine.PictureView controller={controller} />
           </View>
         </GestureDetector>

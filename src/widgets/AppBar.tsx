@@ -1,14 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { AppBarTitle } from './AppBarTitle';
+import { BackIcon } from './BackIcon';
 
 interface Props {
   title: string;
-  /** Shows the accent back arrow as the leading item. */
+  /** Shows the platform's back icon, in the accent colour, as the leading item. */
   onBack?: () => void;
   /** A leading item of the screen's own in place of the back arrow. */
   leading?: ReactNode;
@@ -32,7 +33,7 @@ export function AppBar({ title, onBack, leading }: Props) {
             accessibilityLabel="Back"
             hitSlop={8}
           >
-            <Text style={styles.arrow}>←</Text>
+            <BackIcon size={24} color={colors.accent} />
           </Pressable>
         ) : null}
         {title ? (
@@ -50,5 +51,4 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { position: 'absolute', left: 56, right: 56, alignItems: 'center' },
   back: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: colors.accent, fontSize: 26, lineHeight: 30 },
 });

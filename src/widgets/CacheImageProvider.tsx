@@ -23,9 +23,20 @@ export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Pr
   const load = state.url === url ? state.load : 'loading';
   const finish = (next: LoadState) => setState({ url, load: next });
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+    // The box carries the name, so the picture inside is decoration; an unnamed box is no image either.
+    <View
+      style={[styles.box, style]}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
       {load === 'failed' ? (
-        <Image source={fallbackLogo} style={StyleSheet.absoluteFill} contentFit="contain" testID="image-fallback" />
+        <Image
+          source={fallbackLogo}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          testID="image-fallback"
+          accessibilityLabel=""
+        />
       ) : (
         <Image
           source={{ uri: url }}
@@ -34,6 +45,7 @@ export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Pr
           cachePolicy="disk"
           onLoad={() => finish('loaded')}
           onError={() => finish('failed')}
+          accessibilityLabel=""
         />
       )}
       {load === 'loading' ? (

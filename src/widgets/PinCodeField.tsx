@@ -49,6 +49,8 @@ export function PinCodeField({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoFocus={autoFocus}
+        // Phones offer paste on an empty field only when its caret shows.
+        caretHidden={value.length > 0}
         accessibilityLabel={accessibilityLabel}
         rootStyle={styles.root}
         renderCell={({ index, symbol, isFocused }) => {

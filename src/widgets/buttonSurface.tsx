@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { shadows } from '../theme/colors';
+import { PressableSurface } from './PressableSurface';
 
 export const BIG_BUTTON_HEIGHT = 60;
 export const BIG_BUTTON_SIDE_MARGIN = 80;
@@ -32,26 +33,20 @@ export function ButtonSurface({ children, onPress, fill, style, accessibilityLab
     );
   }
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
       style={frame}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      pressColor="rgba(255, 255, 255, 0.3)"
     >
-      {({ pressed }) => (
-        <>
-          {fill}
-          <View style={styles.content}>{children}</View>
-          {pressed && Platform.OS !== 'android' ? <View style={styles.ripple} /> : null}
-        </>
-      )}
-    </Pressable>
+      {fill}
+      <View style={styles.content}>{children}</View>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 20, boxShadow: shadows.button, overflow: 'hidden' },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ripple: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
 });

@@ -1,8 +1,9 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { withSampleService } from '../../../jest/sampleService';
 import { getFormatedDate, type ListArea, UpcomingEvents, useListArea } from './UpcomingEvent';
-import { isSelectable, stripRange } from './weekStrip';
+import { isSelectable, stripRange, stripWeeks } from './weekStrip';
 
 const service = withSampleService();
 const EVENTS = '/webservice.asmx/UpcommingEventsjsn';
@@ -45,7 +46,45 @@ describe('the strip reach', () => {
   });
 });
 
+describe('the strip weeks', () => {
+  const { weeks, builtWeek } = stripWeeks(new Date(2021, 2, 5, 18, 30));
+  const days = weeks.map((monday) => getFormatedDate(monday));
+
+  it('run Monday to Monday from the week of the first selectable day to the week of the last', () => {
+    expect(days[0]).toBe('2020-03-02');
+    expect(days[days.length - 1]).toBe('2022-02-28');
+    expect(weeks.every((monday) => monday.getDay() === 1)).toBe(true);
+    expect(new Set(days).size).toBe(weeks.length);
+    expect(weeks.length).toBe(105);
+  });
+
+  it('start on the week that holds the build', () => {
+    expect(days[builtWeek]).toBe('2021-03-01');
+  });
+});
+
 describe('UpcomingEvents', () => {
+  it('shows this week under the weekday names and asks for a tapped day', async () => {
+    render(<UpcomingEvents />);
+    expect(screen.getByText('Mon')).toBeOnTheScreen();
+    const cell = screen.getByTestId(`day-${TODAY}`);
+    expect(cell).toHaveAccessibleName(/^today /);
+    await waitFor(async () => expect(await searchDates()).toEqual(['ALL']));
+    fireEvent.press(cell);
+    await waitFor(async () => expect(await searchDates()).toEqual(['ALL', TODAY]));
+    expect(screen.getByTestId(`day-${TODAY}`)).toBeSelected();
+  });
+
+  it('leaves the spinner when mounted twice over, as a development build does', async () => {
+    render(
+      <StrictMode>
+        <UpcomingEvents />
+      </StrictMode>,
+    );
+    expect(await screen.findByLabelText('Pune Mahapaur Chashak - Quarter Final')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('asks for ALL with the form header and shows the spinner until the cards', async () => {
     await service.control('fault', { path: EVENTS, delayMs: 300, once: true });
     render(<UpcomingEvents />);

@@ -32,12 +32,13 @@ export function useListArea(searchDate: string, tapCount: number): ListArea {
   const sent = useRef(0);
   const alive = useRef(true);
   const [shown, setShown] = useState<{ order: number; area: ListArea }>({ order: 0, area: { kind: 'waiting' } });
-  useEffect(
-    () => () => {
+  // Set again on every mount: a component can be mounted again after an unmount.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   useEffect(() => {
     const order = ++sent.current;
     const show = (area: ListArea) => {
@@ -97,6 +98,9 @@ export function UpcomingEvents() {
       case 'answered':
         return (
           <FlatList
+            // The cards have no controls: the list itself takes the keyboard focus, so it can be scrolled.
+            focusable
+            accessibilityLabel="Upcoming events"
             data={listArea.eventList}
             keyExtractor={(_event, index) => String(index)}
             renderItem={({ item }) => <UpcomingEventCard event={item} />}

@@ -1,8 +1,18 @@
 import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarWeeks } from 'date-fns/differenceInCalendarWeeks';
 import { format } from 'date-fns/format';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { CalendarProvider, type DateData, WeekCalendar } from 'react-native-calendars';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
@@ -11,6 +21,8 @@ import { fontFamilies } from '../../theme/fonts';
 export const REACH_DAYS = 365;
 
 const DAY_PATTERN = 'yyyy-MM-dd';
+const WEEK_OPTIONS = { weekStartsOn: 1 } as const;
+const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 export interface StripRange {
   today: string;
@@ -31,30 +43,71 @@ export function isSelectable(day: string, range: StripRange): boolean {
   return day >= range.first && day <= range.last;
 }
 
-type DayComponent = NonNullable<ComponentProps<typeof WeekCalendar>['dayComponent']>;
+/** The first days (Mondays) of every week that holds a selectable day, and the index of the built week. */
+export function stripWeeks(builtAt: Date): { weeks: Date[]; builtWeek: number } {
+  const firstWeek = startOfWeek(addDays(builtAt, -REACH_DAYS), WEEK_OPTIONS);
+  const count = differenceInCalendarWeeks(addDays(builtAt, REACH_DAYS), firstWeek, WEEK_OPTIONS) + 1;
+  const weeks = Array.from({ length: count }, (_week, index) => addDays(firstWeek, 7 * index));
+  return { weeks, builtWeek: differenceInCalendarWeeks(builtAt, firstWeek, WEEK_OPTIONS) };
+}
 
-// One day cell: today on grey, the others in blue, a ring on the day last tapped, days out of reach faded.
-function dayCell(range: StripRange, onDayPress: (day: DateData) => void): DayComponent {
-  function StripDay({ date, marking, accessibilityLabel }: ComponentProps<DayComponent>) {
-    if (!date) return null;
-    const today = date.dateString === range.today;
-    const selectable = isSelectable(date.dateString, range);
-    return (
+interface DayProps {
+  day: Date;
+  range: StripRange;
+  pressed: boolean;
+  onDayPress: (day: Date) => void;
+}
+
+// Today on grey, the others in blue, a ring on the day last tapped, days out of reach faded.
+function StripDay({ day, range, pressed, onDayPress }: DayProps) {
+  const dateString = format(day, DAY_PATTERN);
+  const today = dateString === range.today;
+  const selectable = isSelectable(dateString, range);
+  return (
+    <View style={styles.dayBox}>
       <Pressable
-        onPress={() => onDayPress(date)}
+        onPress={() => onDayPress(day)}
         disabled={!selectable}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel?.trim() || date.dateString}
-        accessibilityState={{ disabled: !selectable, selected: marking?.selected === true }}
-        testID={`day-${date.dateString}`}
-        style={[styles.day, today && styles.today, marking?.selected === true && styles.pressed]}
+        accessibilityLabel={`${today ? 'today ' : ''}${format(day, 'EEEE d MMMM yyyy')}`}
+        accessibilityState={{ disabled: !selectable, selected: pressed }}
+        testID={`day-${dateString}`}
+        style={[styles.day, today && styles.today, pressed && styles.pressed]}
       >
-        <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>{date.day}</Text>
+        <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>
+          {day.getDate()}
+        </Text>
       </Pressable>
-    );
-  }
-  return StripDay;
+    </View>
+  );
 }
+
+interface WeekProps {
+  monday: Date;
+  width: number;
+  range: StripRange;
+  pressedDay: string | null;
+  onDayPress: (day: Date) => void;
+}
+
+const Week = memo(function Week({ monday, width, range, pressedDay, onDayPress }: WeekProps) {
+  return (
+    <View style={[styles.row, { width }]}>
+      {WEEKDAY_NAMES.map((_name, index) => {
+        const day = addDays(monday, index);
+        return (
+          <StripDay
+            key={index}
+            day={day}
+            range={range}
+            pressed={pressedDay === format(day, DAY_PATTERN)}
+            onDayPress={onDayPress}
+          />
+        );
+      })}
+    </View>
+  );
+});
 
 interface Props {
   builtAt: Date;
@@ -63,40 +116,73 @@ interface Props {
   onDayPress: (day: Date) => void;
 }
 
-/** A week of days in a row; swipe for other weeks, tap a day to choose it. */
+/** A week of days in a row; swipe for other weeks (it always rests on a whole week), tap a day to choose it. */
 export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const { width } = useWindowDimensions();
   const [range] = useState(() => stripRange(builtAt));
-  const [shownMonth, setShownMonth] = useState(range.today);
-  const [StripDay] = useState(() =>
-    dayCell(range, (day) => {
-      if (isSelectable(day.dateString, range)) onDayPress(new Date(day.year, day.month - 1, day.day));
-    }),
+  const [{ weeks, builtWeek }] = useState(() => stripWeeks(builtAt));
+  const [shownWeek, setShownWeek] = useState(builtWeek);
+  const shown = useRef(builtWeek);
+  const list = useRef<FlatList<Date>>(null);
+
+  // A new width moves the pages: keep the week that was shown.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shown.current * width, animated: false });
+  }, [width]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.min(weeks.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+      if (index === shown.current) return;
+      shown.current = index;
+      setShownWeek(index);
+    },
+    [weeks.length, width],
   );
+
+  const onPress = useCallback(
+    (day: Date) => {
+      if (isSelectable(format(day, DAY_PATTERN), range)) onDayPress(day);
+    },
+    [onDayPress, range],
+  );
+
+  // The built week names today's month; any other week the month of its first day.
+  const monthDay = shownWeek === builtWeek ? builtAt : weeks[shownWeek];
   return (
-    <CalendarProvider date={range.today} onDateChanged={(date) => setShownMonth(date)}>
+    <View>
       <Text style={styles.month} accessibilityRole="header">
-        {format(new Date(`${shownMonth}T12:00:00`), 'MMMM yyyy')}
+        {format(monthDay, 'MMMM yyyy')}
       </Text>
-      <WeekCalendar
-        calendarWidth={width}
-        firstDay={1}
-        allowShadow={false}
-        minDate={range.first}
-        maxDate={range.last}
-        markedDates={pressedDay === null ? {} : { [pressedDay]: { selected: true } }}
-        dayComponent={StripDay}
-        theme={theme}
+      <View style={styles.names}>
+        {WEEKDAY_NAMES.map((name) => (
+          <View key={name} style={styles.dayBox}>
+            <Text style={styles.name}>{name}</Text>
+          </View>
+        ))}
+      </View>
+      <FlatList
+        ref={list}
+        testID="week-strip-pages"
+        data={weeks}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(monday) => monday.toISOString()}
+        renderItem={({ item }) => (
+          <Week monday={item} width={width} range={range} pressedDay={pressedDay} onDayPress={onPress} />
+        )}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={builtWeek}
+        initialNumToRender={1}
+        windowSize={3}
+        extraData={pressedDay}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       />
-    </CalendarProvider>
+    </View>
   );
 }
-
-const theme = {
-  calendarBackground: colors.white,
-  textSectionTitleColor: colors.secondaryText,
-  textDayHeaderFontFamily: fontFamilies.cabin,
-};
 
 const styles = StyleSheet.create({
   month: {
@@ -107,6 +193,16 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '700',
   },
+  names: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 15 },
+  name: {
+    width: 32,
+    textAlign: 'center',
+    color: colors.secondaryText,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 13,
+  },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  dayBox: { flex: 1, alignItems: 'center' },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: colors.grey500 },
   pressed: { borderWidth: 2, borderColor: colors.blue500 },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ArrowForward from '../../../assets/arrow-forward.svg';
 import type { HomeModel } from '../../models/homeModel';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { HomeScreenCarousel } from './homeScreenCarousel';
 
 interface Props {
@@ -12,13 +13,13 @@ interface Props {
   sections: readonly HomeModel[];
 }
 
-/** One home section: the accent title bar over its slider. A tap on it shows the ripple and opens nothing. */
+/** One home section: the accent title bar over its slider. A tap on it shows the press and opens nothing. */
 export function HomeScreenCardView({ title, index, sections }: Props) {
   return (
-    <Pressable
+    <PressableSurface
       style={styles.card}
       onPress={() => undefined}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
+      pressColor="rgba(0, 0, 0, 0.1)"
       // Kept out of the accessibility tree as one unit, so the slider items stay reachable.
       accessible={false}
       accessibilityLabel={`${title} section`}
@@ -32,7 +33,7 @@ export function HomeScreenCardView({ title, index, sections }: Props) {
       </View>
       <View style={styles.gap} />
       <HomeScreenCarousel sections={sections} index={index} />
-    </Pressable>
+    </PressableSurface>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
@@ -10,9 +10,13 @@ import type { LiveEvent } from '../../models/liveEventModel';
 import type { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { useRootNavigation } from '../../routes';
 import { CacheImageProvider } from '../../widgets/CacheImageProvider';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { HomeLiveEventCardView } from './homeLiveEventCardView';
 import { HomeUpcomingEventCard } from './homeUpcomingEventCard';
 import { useOnScreen } from './useOnScreen';
+
+// A swipe over a tile must not press it first: the slider reads a swipe's speed.
+const SLIDER_PRESS_DELAY_MS = 150;
 
 export type SliderItems =
   | { kind: 'live'; items: LiveEvent[] }
@@ -90,15 +94,16 @@ function keepVerticalScroll(gesture: CarouselPanGesture) {
 export function wallpaperCardImage(picturePath: string | undefined, onOpen: (path: string) => void, label: string) {
   return (
     <View style={styles.tile}>
-      <Pressable
+      <PressableSurface
         style={styles.fill}
         onPress={() => picturePath !== undefined && onOpen(picturePath)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
+        pressColor="rgba(0, 0, 0, 0.1)"
+        pressDelayMs={SLIDER_PRESS_DELAY_MS}
       >
         <CacheImageProvider url={settings.siteRootUrl + (picturePath ?? '')} cover style={styles.fill} />
-      </Pressable>
+      </PressableSurface>
     </View>
   );
 }
@@ -128,15 +133,16 @@ export function HomeScreenCarousel({ sections, index }: Props) {
         const event = item as LiveEvent;
         return (
           <View style={styles.tile}>
-            <Pressable
-              style={styles.fill}
+            <HomeLiveEventCardView event={event} />
+            {/* Laid over the card, not around it: a button named by its caption holds no other text. */}
+            <PressableSurface
+              style={StyleSheet.absoluteFill}
               onPress={() => launchStream(navigation, event)}
               accessibilityRole="button"
               accessibilityLabel={event.liveCaption ?? 'Stream'}
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
-            >
-              <HomeLiveEventCardView event={event} />
-            </Pressable>
+              pressColor="rgba(0, 0, 0, 0.1)"
+              pressDelayMs={SLIDER_PRESS_DELAY_MS}
+            />
           </View>
         );
       }

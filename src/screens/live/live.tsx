@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { launchStream, useStreamPlayerWarmUp } from '../../launch/streamLaunch';
 import type { LiveEvent } from '../../models/liveEventModel';
@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
 import { LiveEventCardView } from '../../widgets/LiveEventCardView';
+import { PressableSurface } from '../../widgets/PressableSurface';
 
 /** The "Live" tab: one card per stream of the company's live list. */
 export function LiveScreen() {
@@ -22,14 +23,17 @@ export function LiveScreen() {
         data={events}
         keyExtractor={(_event, index) => String(index)}
         renderItem={({ item }) => (
-          <Pressable
-            onPress={() => launchStream(navigation, item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.liveCaption ?? 'Stream'}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
-          >
+          <View>
             <LiveEventCardView event={item} />
-          </Pressable>
+            {/* Laid over the card, not around it: a button named by its caption holds no other text. */}
+            <PressableSurface
+              style={StyleSheet.absoluteFill}
+              onPress={() => launchStream(navigation, item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.liveCaption ?? 'Stream'}
+              pressColor="rgba(0, 0, 0, 0.1)"
+            />
+          </View>
         )}
       />
     );

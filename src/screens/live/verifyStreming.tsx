@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { launchStreamAfterPin } from '../../launch/streamLaunch';
 import { useRootNavigation, useRootRoute } from '../../routes';
@@ -8,6 +8,7 @@ import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { PinCodeField } from '../../widgets/PinCodeField';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { useShakeChannel } from '../../widgets/shakeChannel';
 
 const PIN_LENGTH = 4;
@@ -54,15 +55,16 @@ export function VerifyStreming() {
             accessibilityLabel="Stream PIN"
           />
         </View>
-        <Pressable
+        <PressableSurface
           style={[styles.verify, { width: width - 80 }]}
           onPress={onVerifyTap}
           accessibilityRole="button"
           accessibilityLabel="Verify & Watch"
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+          pressColor="rgba(0, 0, 0, 0.1)"
+          foreground={false}
         >
           <Text style={styles.verifyLabel}>Verify & Watch</Text>
-        </Pressable>
+        </PressableSurface>
       </View>
     </KeyboardDismissArea>
   );

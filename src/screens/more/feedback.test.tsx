@@ -69,6 +69,22 @@ describe('Feedback', () => {
     expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
   });
 
+  it('posts once for two taps in one frame', async () => {
+    await openForm();
+    fill(TYPED);
+    submit();
+    submit();
+    expect(await screen.findByText('Thank you for contacting us.')).toBeOnTheScreen();
+    expect(await service.requests(FEEDBACK)).toHaveLength(1);
+  });
+
+  it('types the e-mail address as typed, on the ordinary text keyboard', async () => {
+    await openForm();
+    const email = screen.getByLabelText('Email Address');
+    expect(email.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, keyboardType: 'default' });
+    expect(screen.getByLabelText('Full Name').props.keyboardType).toBe('default');
+  });
+
   it('shows the form still filled when going back from the confirmation', async () => {
     await openForm();
     fill(TYPED);

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
@@ -26,6 +26,8 @@ const EMPTY_FORM: FeedbackForm = { name: '', email: '', subject: '', feedback: '
 function FeedbackFormPage({ navigation }: NativeStackScreenProps<FeedbackPages, 'FeedbackForm'>) {
   const [form, setForm] = useState(EMPTY_FORM);
   const [sending, setSending] = useState(false);
+  // Two taps in one frame both see the state before the first one's update.
+  const posting = useRef(false);
   const field = (key: keyof FeedbackForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
 
   async function postFeedBackOnServer(sent: FeedbackForm) {
@@ -38,17 +40,21 @@ function FeedbackFormPage({ navigation }: NativeStackScreenProps<FeedbackPages, 
       setSending(false);
       if (!(error instanceof ServiceError)) showToast(NOT_SENT_TEXT);
       reportError(error);
+    } finally {
+      posting.current = false;
     }
   }
 
   function submitMethod() {
+    if (posting.current) return;
     const failed = firstFailedCheck(form);
     if (failed !== null) {
       showToast(failed);
       return;
     }
+    posting.current = true;
     setSending(true);
-    postFeedBackOnServer(form);
+    void postFeedBackOnServer(form);
   }
 
   return (
@@ -67,6 +73,7 @@ function FeedbackFormPage({ navigation }: NativeStackScreenProps<FeedbackPages, 
           <FeedbackTextField
             limited={false}
             label="Email Address"
+            plain
             value={form.email}
             onChangeText={field('email')}
             editable={!sending}

@@ -10,13 +10,15 @@ interface Props {
   limited: boolean;
   label: string;
   hint?: string;
+  /** No automatic capitals or corrections, as for an e-mail address. */
+  plain?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   editable: boolean;
 }
 
 /** One single-line field of the form; its label sits inside and floats above while focused or filled. */
-export function FeedbackTextField({ limited, label, hint, value, onChangeText, editable }: Props) {
+export function FeedbackTextField({ limited, label, hint, plain = false, value, onChangeText, editable }: Props) {
   const { width } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
@@ -39,6 +41,8 @@ export function FeedbackTextField({ limited, label, hint, value, onChangeText, e
           placeholderTextColor={colors.grey500}
           maxLength={limited ? FEEDBACK_LIMIT : undefined}
           keyboardType="default"
+          autoCapitalize={plain ? 'none' : 'sentences'}
+          autoCorrect={!plain}
           editable={editable}
           accessibilityLabel={label}
         />

@@ -64,7 +64,7 @@ describe('the More page', () => {
 
   it.each<[string, string]>([
     ['Videos', 'Videos'],
-    ['Notification', 'Notification'],
+    ['Notification, 0 new', 'Notification'],
     ['About Us', 'About Us'],
     ['Feedback', 'Feedback'],
   ])('"%s" opens the page titled %s', async (row, title) => {

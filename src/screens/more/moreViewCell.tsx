@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, moreColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
+import { PressableSurface } from '../../widgets/PressableSurface';
 import { MENU_TITLES, type MorePageData } from './moreMenu';
 
 export const ROW_HEIGHT = 56;
@@ -19,25 +20,29 @@ interface Props {
 
 /** One menu row: icon, title (with the badge on "Notification"), then its gap or divider. */
 export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props) {
+  const badged = data.title === MENU_TITLES.notification;
   return (
     <View>
-      <Pressable
+      <PressableSurface
         style={styles.row}
         onPress={() => onTapped(data)}
         accessibilityRole="button"
-        accessibilityLabel={data.title}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        // A name holds the row's visible text: the badge's figure too.
+        accessibilityLabel={badged ? `${data.title}, 0 new` : data.title}
+        pressColor="rgba(0, 0, 0, 0.08)"
+        foreground={false}
       >
         <View style={styles.icon}>{iconView}</View>
         <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={1}>
-          {data.title}
+          {/* A space before the badge keeps its figure a word of its own in the row's text. */}
+          {badged ? `${data.title} ` : data.title}
         </Text>
-        {data.title === MENU_TITLES.notification ? (
+        {badged ? (
           <View style={styles.badge} accessibilityLabel="0 notifications">
             <Text style={styles.badgeText}>0</Text>
           </View>
         ) : null}
-      </Pressable>
+      </PressableSurface>
       {isLast ? null : GAP_AFTER.includes(index) ? (
         <View style={styles.gap} testID="menu-gap" />
       ) : (

@@ -113,7 +113,11 @@ export function OnboardingScreen() {
           </View>
         )}
       />
-      <View style={styles.marks} accessibilityLabel={`Page ${currentPage + 1} of ${INTRO_PAGES.length}`}>
+      <View
+        style={styles.marks}
+        accessibilityRole="image"
+        accessibilityLabel={`Page ${currentPage + 1} of ${INTRO_PAGES.length}`}
+      >
         {INTRO_PAGES.map((page, index) => (
           <IndicatorMark key={page.text} current={index === currentPage} />
         ))}

@@ -42,6 +42,10 @@ export function OtpCodeField({ value, onChangeText, onComplete, shakeOffset, err
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
+          // The digits are kept first and then cut to six, so a pasted "123 456" stays whole.
+          maxLength={undefined}
+          // Phones offer paste on an empty field only when its caret shows.
+          caretHidden={value.length > 0}
           accessibilityLabel="One-time code"
           rootStyle={styles.root}
           renderCell={({ index, symbol, isFocused }) => (

@@ -154,6 +154,15 @@ describe('OTPVerification', () => {
     expect(await AsyncStorage.getItem('userMobileNumber')).toBeNull();
   });
 
+  it('lets a paste longer than six characters through to keep its digits, and shows the caret to paste into', () => {
+    openCodeScreen();
+    const field = screen.getByLabelText('One-time code');
+    expect(field.props.maxLength).toBeUndefined();
+    expect(field.props.caretHidden).toBe(false);
+    typeCode('12');
+    expect(screen.getByLabelText('One-time code').props.caretHidden).toBe(true);
+  });
+
   it('takes a pasted code with a space in it as its six digits', async () => {
     openCodeScreen();
     typeCode('123 456');

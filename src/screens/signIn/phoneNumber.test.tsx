@@ -1,10 +1,13 @@
 import { verifyPhoneNumber } from '@react-native-firebase/auth';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { set } from '@react-native-firebase/database';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withSampleService } from '../../../jest/sampleService';
 import { renderSignInStack } from '../../../jest/signInStack';
 import { composePhoneNumber, validateMobile } from './phoneNumber';
 
 const startVerification = jest.mocked(verifyPhoneNumber);
+withSampleService();
 
 describe('validateMobile', () => {
   it.each<[string, string, string | null]>([
@@ -79,6 +82,33 @@ describe('PhoneNumber', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(codeScreens()).toHaveLength(0));
     expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('9876543210');
+  });
+
+  it('opens no code screen for a code sent after the sign-in has finished', async () => {
+    jest.mocked(set).mockClear();
+    let sendLate: () => void = () => undefined;
+    const sendAtOnce = startVerification.getMockImplementation();
+    if (sendAtOnce === undefined) throw new Error('the verification fake has no implementation');
+    startVerification.mockImplementationOnce(sendAtOnce);
+    startVerification.mockImplementationOnce(() => {
+      const listener = {
+        on: (_event: string, observer: (snapshot: object) => void) => {
+          sendLate = () => observer({ state: 'sent', verificationId: 'late-id', code: null, error: null });
+          return listener;
+        },
+      };
+      return listener as unknown as ReturnType<typeof verifyPhoneNumber>;
+    });
+    renderSignInStack('PhoneNumber');
+    typeNumber('9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    fireEvent.changeText(await screen.findByLabelText('One-time code'), '123456');
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    act(() => sendLate());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText('+91 9876543210', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('stays silently on the screen when the verification fails', async () => {

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { verifyPhoneNumber } from '../../platform/phoneAuth';
@@ -51,6 +51,14 @@ export function PhoneNumber() {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
+  // A code sent after this screen left the stack (a late answer after sign-in) opens nothing.
+  const inStack = useRef(true);
+  useEffect(() => {
+    inStack.current = true;
+    return () => {
+      inStack.current = false;
+    };
+  }, []);
 
   async function _submitPhoneNumber(): Promise<void> {
     const phoneNumber = composePhoneNumber(text);
@@ -59,9 +67,9 @@ export function PhoneNumber() {
     await verifyPhoneNumber(
       phoneNumber,
       AUTO_RETRIEVAL_TIMEOUT_SECONDS,
-      loggedVerificationHandlers((verificationId) =>
-        navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId })),
-      ),
+      loggedVerificationHandlers((verificationId) => {
+        if (inStack.current) navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId }));
+      }),
     );
   }
 

@@ -31,6 +31,22 @@ describe('splash routing', () => {
     expect(await service.requests(LIVE_STATUS)).toHaveLength(0);
   });
 
+  it('reads a flag the storage refuses as false and goes on to the introduction', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readable = getItem.getMockImplementation();
+    getItem.mockRejectedValue(new Error('The operation is insecure.'));
+    try {
+      await startWithFlags({ onBoardingDone: 'true', loggedIn: 'true' });
+      expect(await screen.findByRole('button', { name: 'Skip' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash-logo')).toBeNull();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^onBoardingDone not read: .*insecure/));
+    } finally {
+      getItem.mockImplementation(readable);
+      log.mockRestore();
+    }
+  });
+
   it('asks for the live status and opens the tab shell on Home for a signed-in user', async () => {
     await startWithFlags({ onBoardingDone: 'true', loggedIn: 'true' });
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();

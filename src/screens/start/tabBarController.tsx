@@ -40,7 +40,7 @@ export function TabbarController() {
       <View style={styles.body}>
         <Screen key={selected} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map(({ label, Icon }, index) => {
           const active = index === selected;
           const tint = active ? colors.accent : colors.darkText;
@@ -48,9 +48,10 @@ export function TabbarController() {
             <Pressable
               key={label}
               style={styles.item}
-              accessibilityRole="tab"
+              // The aria props reach the web's screen readers as well as the phones'.
+              role="tab"
+              aria-selected={active}
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
               onPress={() => setSelected(index)}
             >
               <Icon width={25} height={25} color={tint} testID={`tab-icon-${label}`} />
