@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../services/errorReport';
-import { colors } from '../theme/colors';
+import { FailurePage } from './FailurePage';
 
 interface Props {
   children: ReactNode;
@@ -32,42 +31,12 @@ export class RootErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <View style={styles.page}>
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.message}>The app stopped what it was doing. You can start again.</Text>
-        <Pressable
-          onPress={this.startAgain}
-          accessibilityRole="button"
-          accessibilityLabel="Start again"
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Start again</Text>
-        </Pressable>
-      </View>
+      <FailurePage
+        title="Something went wrong"
+        message="The app stopped what it was doing. You can start again."
+        actionLabel="Start again"
+        onAction={this.startAgain}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    gap: 16,
-    backgroundColor: colors.screenBackground,
-  },
-  title: { fontSize: 20, fontWeight: '700', color: colors.darkText, textAlign: 'center' },
-  message: { fontSize: 16, color: colors.secondaryText, textAlign: 'center' },
-  button: {
-    minWidth: 200,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  buttonLabel: { fontSize: 16, fontWeight: '700', color: colors.white, textAlign: 'center' },
-});
