@@ -223,6 +223,8 @@ class VideoElementController implements PlaybackController {
       // Far behind the edge after a long stall, it jumps forward again (hls.js checks both counts together).
       liveSyncDurationCount: 3,
       liveMaxLatencyDurationCount: 6,
+      // A live stream that rejoined late (a slow reopen after a drop) catches up by playing a little faster.
+      maxLiveSyncPlaybackRate: 1.5,
       pLoader: sharedMasterLoader(Hls),
       fragLoadPolicy: quickPolicy(6000, 20_000),
       playlistLoadPolicy: quickPolicy(4000, 8000),
