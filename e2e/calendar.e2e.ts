@@ -80,57 +80,56 @@ test('an answer without events leaves the list area empty', async ({ page }) => 
   await expect(page.getByText('No Result Found')).toBeHidden();
 });
 
-/** The strip's horizontal scroller: the nearest ancestor of today's cell that scrolls sideways. */
-async function stripScroll(page: Page): Promise<{ left: number; width: number }> {
-  return page.getByTestId(`day-${dayText(new Date())}`).evaluate((cell) => {
-    let node: HTMLElement | null = cell.parentElement;
-    while (node && !(node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX !== 'visible')) {
-      node = node.parentElement;
-    }
-    if (!node) throw new Error('no horizontal scroller around the day cells');
-    const scroller = node;
-    return { left: scroller.scrollLeft, width: scroller.clientWidth };
-  });
+/**
+ * Where the strip's pages rest: their position once no scroll event has come for half a second.
+ * Reading scrollLeft twice is not enough, as it changes only once a frame and the snap may not have begun.
+ */
+async function settledScroll(page: Page): Promise<{ left: number; width: number }> {
+  return page.getByTestId('week-strip-pages').evaluate(
+    (scroller) =>
+      new Promise<{ left: number; width: number }>((resolve) => {
+        let quiet = setTimeout(done, 500);
+        function done() {
+          scroller.removeEventListener('scroll', moved);
+          resolve({ left: scroller.scrollLeft, width: scroller.clientWidth });
+        }
+        function moved() {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 500);
+        }
+        scroller.addEventListener('scroll', moved);
+      }),
+  );
 }
 
-/** A finger dragging sideways over the strip, through the browser's touch input. */
-async function dragStrip(page: Page, fromX: number, toX: number) {
-  const box = await page.getByTestId(`day-${dayText(new Date())}`).boundingBox();
-  if (!box) throw new Error('today is not on screen');
+/**
+ * A finger moving sideways over the strip, through the browser's touch input: a drag moves 10 px a frame,
+ * a flick sends three moves at once and lets go, fast enough to carry the strip several weeks.
+ */
+async function swipeStrip(page: Page, fromX: number, toX: number, kind: 'drag' | 'flick') {
+  const box = await page.getByTestId('week-strip-pages').boundingBox();
+  if (!box) throw new Error('the week strip is not on screen');
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const step = fromX > toX ? -10 : 10;
   await touch('touchStart', fromX);
-  for (let x = fromX + step; step < 0 ? x > toX : x < toX; x += step) await touch('touchMove', x);
-  await Promise.all([touch('touchMove', toX), touch('touchEnd')]);
+  if (kind === 'drag') {
+    const step = fromX > toX ? -10 : 10;
+    for (let x = fromX + step; step < 0 ? x > toX : x < toX; x += step) await touch('touchMove', x);
+    await Promise.all([touch('touchMove', toX), touch('touchEnd')]);
+  } else {
+    const moves = [1, 2, 3].map((part) => touch('touchMove', Math.round(fromX + ((toX - fromX) * part) / 3)));
+    await Promise.all([...moves, touch('touchEnd')]);
+  }
   await cdp.detach();
 }
 
-/** Waits until the strip has stopped moving and gives where it stopped. */
-async function settledScroll(page: Page): Promise<{ left: number; width: number }> {
-  let last = await stripScroll(page);
-  await expect
-    .poll(
-      async () => {
-        const now = await stripScroll(page);
-        const still = now.left === last.left;
-        last = now;
-        return still;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-  return last;
-}
-
-// Known fault: on the web about one flick in four still comes to rest between two weeks (CSS snapping
-// over a virtualised list); this stays marked until the strip snaps by itself.
-test.fixme('a swipe settles on a whole week, with the weekday names over their dates', async ({ page }) => {
+test('a swipe settles on a whole week, with the weekday names over their dates', async ({ page }) => {
   await openCalendar(page);
   const start = await settledScroll(page);
   expect(start.left % start.width).toBe(0);
+  expect(start.left).toBeGreaterThan(0);
   const monday = new Date();
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
   const weekAfter = (weeks: number) => {
@@ -138,13 +137,15 @@ test.fixme('a swipe settles on a whole week, with the weekday names over their d
     day.setDate(monday.getDate() + 7 * weeks);
     return page.getByTestId(`day-${dayText(day)}`);
   };
-  // A long flick, a short drag and a drag back: each ends on a week's first day at the left edge.
-  for (const [fromX, toX] of [
-    [320, 40],
-    [260, 160],
-    [40, 330],
-  ]) {
-    await dragStrip(page, fromX, toX);
+  // A long drag, a short one, a drag back and two flicks: each ends on a week's first day at the left edge.
+  for (const [fromX, toX, kind] of [
+    [320, 40, 'drag'],
+    [260, 160, 'drag'],
+    [40, 330, 'drag'],
+    [340, 20, 'flick'],
+    [20, 340, 'flick'],
+  ] as const) {
+    await swipeStrip(page, fromX, toX, kind);
     const settled = await settledScroll(page);
     expect(settled.left % settled.width).toBe(0);
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { withSampleService } from '../../../jest/sampleService';
 import { getFormatedDate, type ListArea, UpcomingEvents, useListArea } from './UpcomingEvent';
@@ -73,6 +74,23 @@ describe('UpcomingEvents', () => {
     fireEvent.press(cell);
     await waitFor(async () => expect(await searchDates()).toEqual(['ALL', TODAY]));
     expect(screen.getByTestId(`day-${TODAY}`)).toBeSelected();
+  });
+
+  it('draws the week a swipe comes to and its neighbours, and names its month', async () => {
+    render(<UpcomingEvents />);
+    const { weeks, builtWeek } = stripWeeks(today);
+    const target = builtWeek + 5;
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('week-strip-pages'), {
+      nativeEvent: { contentOffset: { x: target * width, y: 0 }, layoutMeasurement: { width, height: 44 } },
+    });
+    for (const week of [target - 1, target, target + 1]) {
+      expect(screen.getByTestId(`day-${getFormatedDate(weeks[week])}`)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId(`day-${TODAY}`)).toBeNull();
+    const month = weeks[target].toLocaleString('en-GB', { month: 'long', year: 'numeric' });
+    expect(screen.getByRole('header', { name: month })).toBeOnTheScreen();
+    await waitFor(async () => expect(await searchDates()).toEqual(['ALL']));
   });
 
   it('leaves the spinner when mounted twice over, as a development build does', async () => {

@@ -4,10 +4,10 @@ import { format } from 'date-fns/format';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,6 +19,9 @@ import { fontFamilies } from '../../theme/fonts';
 
 /** Days the strip reaches on either side of the moment it is built. */
 export const REACH_DAYS = 365;
+
+/** Weeks drawn in full on either side of the shown one; the others are blank pages of the same width. */
+const DRAWN_WEEKS = 2;
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 const WEEK_OPTIONS = { weekStartsOn: 1 } as const;
@@ -123,11 +126,11 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const [{ weeks, builtWeek }] = useState(() => stripWeeks(builtAt));
   const [shownWeek, setShownWeek] = useState(builtWeek);
   const shown = useRef(builtWeek);
-  const list = useRef<FlatList<Date>>(null);
+  const scroller = useRef<ScrollView>(null);
 
-  // A new width moves the pages: keep the week that was shown.
+  // A new width moves the pages: keep the week that was shown (on mount, the built week).
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: shown.current * width, animated: false });
+    scroller.current?.scrollTo({ x: shown.current * width, animated: false });
   }, [width]);
 
   const onScroll = useCallback(
@@ -161,25 +164,33 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
           </View>
         ))}
       </View>
-      <FlatList
-        ref={list}
+      {/* Every week is a page of its own, drawn or blank, so paging (on the web, CSS snapping) has a
+          resting place at every week however far a flick carries; a virtualised list has none in its gaps. */}
+      <ScrollView
+        ref={scroller}
         testID="week-strip-pages"
-        data={weeks}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(monday) => monday.toISOString()}
-        renderItem={({ item }) => (
-          <Week monday={item} width={width} range={range} pressedDay={pressedDay} onDayPress={onPress} />
-        )}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        initialScrollIndex={builtWeek}
-        initialNumToRender={1}
-        windowSize={3}
-        extraData={pressedDay}
+        contentOffset={{ x: builtWeek * width, y: 0 }}
         onScroll={onScroll}
         scrollEventThrottle={32}
-      />
+      >
+        {weeks.map((monday, index) =>
+          Math.abs(index - shownWeek) <= DRAWN_WEEKS ? (
+            <Week
+              key={monday.toISOString()}
+              monday={monday}
+              width={width}
+              range={range}
+              pressedDay={pressedDay}
+              onDayPress={onPress}
+            />
+          ) : (
+            <View key={monday.toISOString()} style={{ width }} />
+          ),
+        )}
+      </ScrollView>
     </View>
   );
 }
