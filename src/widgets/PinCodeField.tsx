@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fonts';
+import { FadingDigit } from './FadingDigit';
 
 export const EMPTY_CELL_LINE = '#797B84';
 
@@ -16,14 +16,6 @@ interface Props {
   shakeOffset: Animated.Value;
   accessibilityLabel: string;
   autoFocus?: boolean;
-}
-
-function FadingDigit({ symbol }: { symbol: string }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.Text style={[styles.digit, { opacity }]}>{symbol}</Animated.Text>;
 }
 
 /** Underlined numeric cells; a long press on the field offers the clipboard through the system's paste prompt. */
@@ -57,7 +49,7 @@ export function PinCodeField({
           const line = symbol ? colors.accent : isFocused ? colors.white : EMPTY_CELL_LINE;
           return (
             <View key={index} style={[styles.cell, { borderBottomColor: line }]} testID={`pin-cell-${index}`}>
-              {symbol ? <FadingDigit symbol={symbol} /> : <Text style={styles.digit}> </Text>}
+              {symbol ? <FadingDigit symbol={symbol} style={styles.digit} /> : <Text style={styles.digit}> </Text>}
             </View>
           );
         }}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { signInColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
+import { FadingDigit } from '../../widgets/FadingDigit';
 
 export const CODE_LENGTH = 6;
 
@@ -15,14 +15,6 @@ interface Props {
   shakeOffset: Animated.Value;
   /** The validator's message, shown under the cells. */
   error: string | null;
-}
-
-function FadingDigit({ symbol }: { symbol: string }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.Text style={[styles.digit, { opacity }]}>{symbol}</Animated.Text>;
 }
 
 /** Six boxed cells for the one-time code; the system's paste prompt fills them all at once. */
@@ -54,7 +46,7 @@ export function OtpCodeField({ value, onChangeText, onComplete, shakeOffset, err
               testID={`otp-cell-${index}`}
               style={[styles.cell, { borderColor: symbol || isFocused ? signInColors.blue : signInColors.grey }]}
             >
-              {symbol ? <FadingDigit symbol={symbol} /> : <Text style={styles.digit}> </Text>}
+              {symbol ? <FadingDigit symbol={symbol} style={styles.digit} /> : <Text style={styles.digit}> </Text>}
             </View>
           )}
         />
