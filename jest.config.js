@@ -25,7 +25,8 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/service'],
+      // The sample service and the scripts that start it.
+      roots: ['<rootDir>/service', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       // content-disposition ships only ES modules.
       transformIgnorePatterns: ['node_modules/(?!content-disposition)'],

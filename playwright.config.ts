@@ -12,6 +12,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The dev server walk starts servers of its own on the same ports: it runs after, on its own config.
+  testIgnore: '**/devServer.e2e.ts',
   globalSetup: './e2e/harness/globalSetup.ts',
   // The tests share one sample service whose faults are global.
   workers: 1,

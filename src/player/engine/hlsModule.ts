@@ -11,7 +11,7 @@ async function importWithRetries(): Promise<HlsClass> {
   for (let attempt = 0; ; attempt++) {
     try {
       // The UMD build starts its demuxing worker from its own source; the ES-module build needs a served worker file.
-      return (await import('hls.js/dist/hls.min.js')).default;
+      return (await import('./hlsUmd')).default;
     } catch (error) {
       if (attempt >= PAUSES_MS.length) throw error;
       await new Promise((resolve) => setTimeout(resolve, PAUSES_MS[attempt]));

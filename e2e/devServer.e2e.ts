@@ -1,0 +1,74 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
+
+import { PORTS } from './harness/processes';
+import { expect, test } from './harness/app';
+
+/** `npm start` as a newcomer runs it from a script: no terminal, nothing set in the environment. */
+function npmStart(): { child: ChildProcess; output: () => string } {
+  const env = { ...process.env };
+  delete env.CI;
+  const child = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return { child, output: () => output };
+}
+
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Sends Ctrl-C as a terminal would (to the whole foreground group) and waits for everything to end. */
+async function pressCtrlC(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  const ended = new Promise<boolean>((resolve) => child.once('exit', () => resolve(true)));
+  process.kill(-child.pid, 'SIGINT');
+  const inTime = await Promise.race([ended, new Promise<boolean>((resolve) => setTimeout(resolve, 20_000, false))]);
+  if (!inTime) {
+    process.kill(-child.pid, 'SIGKILL');
+    throw new Error('npm start did not stop within 20 s of Ctrl-C');
+  }
+}
+
+test('npm start serves the app: a newcomer signs in with the printed code and watches a live stream', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const { child, output } = npmStart();
+  try {
+    await expect.poll(output, { timeout: 180_000 }).toMatch(/Open (http:\/\/localhost:\d+\/)/);
+    const address = /Open (http:\/\/localhost:\d+\/)/.exec(output())![1];
+
+    await page.goto(address);
+    // The dev server bundles on the first request.
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 120_000 });
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const digits = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+    await page.getByLabel('Enter Mobile Number').fill(digits);
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    const printed = new RegExp(`SMS code for \\+91 ${digits}: (\\d{6})`);
+    await expect.poll(output, { timeout: 30_000 }).toMatch(printed);
+    await page.getByLabel('One-time code').click();
+    await page.keyboard.type(printed.exec(output())![1]);
+
+    await page.getByRole('tab', { name: 'Live' }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: /Final/ }).click({ timeout: 60_000 });
+    const played = () => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+    await expect.poll(played, { timeout: 90_000 }).toBeGreaterThan(1);
+    await expect(page.getByText("This stream can't be played right now.")).toHaveCount(0);
+  } finally {
+    await pressCtrlC(child);
+  }
+  for (const port of [PORTS.service, PORTS.emulator, PORTS.web])
+    expect(await answers(port), `port ${port}`).toBe(false);
+  expect(output()).not.toContain('CI mode');
+  expect(output()).toContain("No terminal: Expo's keys are off");
+});

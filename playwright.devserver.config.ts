@@ -1,0 +1,11 @@
+import { defineConfig } from '@playwright/test';
+
+import base from './playwright.config';
+
+// `npm start` brings its own servers: no harness, no exported build.
+export default defineConfig({
+  ...base,
+  globalSetup: undefined,
+  testIgnore: undefined,
+  testMatch: '**/devServer.e2e.ts',
+});
