@@ -28,10 +28,21 @@ test('the live list shows one card per stream with its badge and lock', async ({
   await page.screenshot({ path: 'test-results/live-list.png' });
 });
 
-test('a refused live list shows the error text', async ({ page }) => {
-  await control('fault', { path: LIVE_LIST, status: 500 });
+test('a refused live list shows the error text, and "Try again" shows the list', async ({ page }) => {
+  await control('fault', { path: LIVE_LIST, status: 500, once: true });
   await openLiveTab(page);
   await expect(page.getByText('Exception: Failed to load jobs from API')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByLabel('Live now').first()).toBeVisible();
+  expect(await requestsTo(LIVE_LIST)).toHaveLength(2);
+});
+
+test('a live list that gets no answer shows a calm line, not the exception', async ({ page }) => {
+  await control('fault', { path: LIVE_LIST, reset: true });
+  await openLiveTab(page);
+  await expect(page.getByText('Could not load this page. Check your connection and try again.')).toBeVisible();
+  await expect(page.getByText(/TypeError|Failed to fetch/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
 
 test('a picture that fails shows the logo in the same box', async ({ page }) => {
@@ -43,6 +54,11 @@ test('a picture that fails shows the logo in the same box', async ({ page }) => 
   const box = await picture.boundingBox();
   const fallbackBox = await fallback.boundingBox();
   expect(fallbackBox).toEqual(box);
+  // A dark layer over the logo, under the white figure and the lock.
+  const scrim = picture.getByTestId('image-fallback-scrim');
+  expect(await scrim.boundingBox()).toEqual(box);
+  expect(await scrim.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
+  await page.screenshot({ path: 'test-results/live-picture-failed.png' });
 });
 
 test('the tab chosen again fetches the list again', async ({ page }) => {
@@ -67,7 +83,8 @@ test('the private card asks for the PIN: a wrong one shakes and stays, the right
   await page.getByRole('button', { name: /Private Match/ }).click();
   await expect(page.getByText('Enter Pin for private stream')).toBeVisible();
   const field = page.getByLabel('Stream PIN');
-  await field.click();
+  // Focused as the page opens: the first keys go in without a tap.
+  await expect(field).toBeFocused();
   await page.keyboard.type('12');
   await page.getByRole('button', { name: 'Verify & Watch' }).click();
   await field.click();

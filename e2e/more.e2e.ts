@@ -329,7 +329,11 @@ test.describe('about and notifications', () => {
     await openMore(page);
     await row(page, 'About Us').click();
     await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
-    expect(await page.getByLabel('Company logo').boundingBox()).toMatchObject({ height: 82 });
+    // The whole word: 82 high, inside the 360-wide screen.
+    const logo = await page.getByLabel('Company logo').boundingBox();
+    expect(logo).toMatchObject({ width: 246, height: 82 });
+    expect(logo?.x).toBeGreaterThanOrEqual(0);
+    expect((logo?.x ?? 0) + (logo?.width ?? 0)).toBeLessThanOrEqual(360);
     const { aboutText } = settingsFromEnv(process.env);
     const shown = page.getByText(aboutText.split('\n')[0]);
     await expect(shown).toBeVisible();

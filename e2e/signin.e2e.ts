@@ -66,6 +66,8 @@ async function requestCode(page: Page, digits: string): Promise<string> {
   await page.getByLabel('Enter Mobile Number').fill(digits);
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await expect(page.getByText(`+91 ${digits}`)).toBeVisible({ timeout: 10_000 });
+  // Focused as the screen opens, so the first keys typed count.
+  await expect(page.getByLabel('One-time code')).toBeFocused();
   const [code] = await waitForCodes(digits, 1);
   return code;
 }
@@ -98,7 +100,7 @@ test('a first start goes through Skip, Get Started, a number and its code to the
   expect(await size(page, 'Verify & Proceed')).toEqual({ width: 280, height: 60 });
   await page.screenshot({ path: 'test-results/signin-code.png' });
 
-  await typeCode(page, code);
+  await page.keyboard.type(code);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   expect(await requestsTo('/webservice.asmx/Get_Live_status')).toHaveLength(1);
   expect(
@@ -192,6 +194,11 @@ test('a wrong code shows "Invalid Code" and keeps the code; five digits ask for 
   await expect(page.getByLabel('One-time code')).toHaveValue(wrong);
   await expect(page.getByRole('heading', { name: /Phone\s+Verification/ })).toBeVisible();
   expect(signIns.count).toBe(1);
+  // A key past the sixth digit is no new code: nothing more is sent.
+  await page.keyboard.type('9');
+  await page.waitForTimeout(500);
+  await expect(page.getByLabel('One-time code')).toHaveValue(wrong);
+  expect(signIns.count).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBeNull();
 });
 
@@ -201,6 +208,7 @@ test('after Resend the new code, pasted, signs in', async ({ page, context }) =>
   const digits = freshNumber();
   await requestCode(page, digits);
   await page.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(page.getByText('Code sent')).toBeVisible({ timeout: 10_000 });
   const codes = await waitForCodes(digits, 2);
   await page.evaluate((code) => navigator.clipboard.writeText(code), codes[1]);
   await page.getByLabel('One-time code').click();
@@ -224,4 +232,17 @@ test('the close button returns to the number as typed', async ({ page }) => {
   await requestCode(page, digits);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByLabel('Enter Mobile Number')).toHaveValue(digits);
+});
+
+test('a double tap on "Get OTP" sends one code and opens one code screen', async ({ page }) => {
+  await openPhoneNumber(page);
+  const digits = freshNumber();
+  await page.getByLabel('Enter Mobile Number').fill(digits);
+  await page.getByRole('button', { name: 'Get OTP' }).dblclick();
+  await expect(page.getByText(`+91 ${digits}`)).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(await codesSentTo(digits)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByLabel('Enter Mobile Number')).toHaveValue(digits);
+  await expect(page.getByText(`+91 ${digits}`)).toHaveCount(0);
 });

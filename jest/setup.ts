@@ -104,6 +104,16 @@ jest.mock('expo-notifications', () => {
       const granted = mockFakes().fakeState.notificationPermission === 'granted';
       return { granted, status: granted ? 'granted' : 'denied', canAskAgain: granted, expires: 'never' };
     }),
+    IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    // iOS answers with the settings the user granted; Android has no "ios" part.
+    getPermissionsAsync: jest.fn(async () => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      const granted = mockFakes().fakeState.notificationPermission === 'granted';
+      const answer = { granted, status: granted ? 'granted' : 'denied', canAskAgain: granted, expires: 'never' };
+      if (Platform.OS !== 'ios') return answer;
+      const ios = { status: granted ? 2 : 1, allowsAlert: granted, allowsSound: granted, allowsBadge: granted };
+      return { ...answer, ios };
+    }),
     scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object }) => {
       tray.set(request.identifier, request);
       return request.identifier;

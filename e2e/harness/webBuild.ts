@@ -17,14 +17,17 @@ function buildId(): string {
   return hash.digest('hex');
 }
 
-/** Exports the web build as `npm run web:build` does, with source maps for the bench, unless dist/ already holds this tree's build. */
+/**
+ * Exports the web build as `npm run web:build` does, with source maps for the bench and the tests' hooks,
+ * unless dist/ already holds this tree's build.
+ */
 export function ensureWebBuild(): void {
   const id = buildId();
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === id) return;
   console.log('exporting the web build...');
   execFileSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...TREE_SHAKING },
+    env: { ...process.env, EXPO_OFFLINE: '1', KABADDI_TEST_HOOKS: '1', ...TREE_SHAKING },
   });
   writeFileSync(STAMP, id);
 }

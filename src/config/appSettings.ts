@@ -40,6 +40,8 @@ export interface AppSettings {
   firebaseWeb: FirebaseWebConfig;
   /** "host:port" of the Firebase Auth emulator, or "" for the real service. */
   authEmulatorHost: string;
+  /** Builds for the browser tests only: the page offers them hooks that no real build may carry. */
+  testHooks: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -102,6 +104,7 @@ export function settingsFromEnv(env: Env): AppSettings {
     authEmulatorHost: production
       ? pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '')
       : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+    testHooks: env.KABADDI_TEST_HOOKS === '1',
   };
 }
 

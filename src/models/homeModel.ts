@@ -25,6 +25,11 @@ export class Commentator {
       download_path: textOrNull(this.downloadPath),
     };
   }
+
+  /** What JSON.stringify calls: the same keys as `toJson`. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }
 
 function listJson(list: { toJson(): JsonObject }[] | undefined): JsonValue {
@@ -72,5 +77,10 @@ export class HomeModel {
       Sponsers: listJson(this.sponsers),
       Posters: listJson(this.posters),
     };
+  }
+
+  /** What JSON.stringify calls: the same keys as `toJson`. */
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 }

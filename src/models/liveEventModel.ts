@@ -34,4 +34,9 @@ export class LiveEvent {
       pin: textOrNull(this.pin),
     };
   }
+
+  /** What JSON.stringify calls: the same keys as `toJson`. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }

@@ -1,4 +1,4 @@
-import { HomeModel } from './homeModel';
+import { Commentator, HomeModel } from './homeModel';
 import { DecodeError, type JsonObject } from './json';
 import { LiveEvent } from './liveEventModel';
 import { Tournament, TournamentModel, TournamentPic } from './tournamentModel';
@@ -111,5 +111,30 @@ describe('encoding', () => {
     ]);
     expect(encoded.Players).toBeNull();
     expect(encoded.Sponsers).toEqual([{ p_name: 'Bank', thumbnail_path: 't', download_path: 'd' }]);
+  });
+});
+
+describe('JSON.stringify of a record', () => {
+  it.each<[string, { toJson(): JsonObject }, string]>([
+    [
+      'LiveEvent',
+      LiveEvent.fromJson({ live_caption: 'C', pin: null }),
+      '{"live_caption":"C","live_url":null,"active":null,"authentication":null,"Event_image":null,"pin":null}',
+    ],
+    [
+      'UpcomingEventModel',
+      UpcomingEventModel.fromJson({ Name: 'N', time: '6 PM', monthYear: 'Dec 2026' }),
+      '{"Name":"N","Details":null,"_date":null,"tDate":null,"monthYear":"Dec 2026","time":"6 PM"}',
+    ],
+    ['Commentator', Commentator.fromJson({ p_name: 'P' }), '{"p_name":"P","thumbnail_path":null,"download_path":null}'],
+    [
+      'HomeModel',
+      HomeModel.fromJson({ title: 'Posters', Posters: [{ download_path: 'd' }] }),
+      '{"title":"Posters","Live_Streaming":null,"Upcomming_Events":null,"Players":null,"Commentators":null,' +
+        '"Referee":null,"Promoters":null,"Sponsers":null,' +
+        '"Posters":[{"p_name":null,"thumbnail_path":null,"download_path":"d"}]}',
+    ],
+  ])('writes %s with the service keys', (_record, record, text) => {
+    expect(JSON.stringify(record)).toBe(text);
   });
 });

@@ -34,4 +34,9 @@ export class UpcomingEventModel {
       time: textOrNull(this.time),
     };
   }
+
+  /** What JSON.stringify calls: the same keys as `toJson`. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }

@@ -46,6 +46,25 @@ export async function requestNotificationPermission(): Promise<void> {
   console.log(`Notification permission: ${answer.status}`);
 }
 
+/** What the user granted on iOS; nothing where the platform has no such settings. */
+export interface GrantedIosSettings {
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+  provisional: boolean;
+}
+
+export async function grantedIosSettings(): Promise<GrantedIosSettings | undefined> {
+  const { ios } = await Notifications.getPermissionsAsync();
+  if (!ios) return undefined;
+  return {
+    alert: ios.allowsAlert === true,
+    sound: ios.allowsSound === true,
+    badge: ios.allowsBadge === true,
+    provisional: ios.status === Notifications.IosAuthorizationStatus.PROVISIONAL,
+  };
+}
+
 // The notification's small icon is the app's launcher icon, expo-notifications' default.
 export async function initialise(handlers: LocalNotificationHandlers): Promise<void> {
   Notifications.setNotificationHandler({

@@ -1,20 +1,9 @@
-import {
-  getInitialNotification,
-  onMessage,
-  requestPermission as requestMessagingPermission,
-} from '@react-native-firebase/messaging';
-import { requestPermissionsAsync, setNotificationChannelAsync } from 'expo-notifications';
+import { getInitialNotification, onMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { nativeFakes } from '../../jest/nativeFakes';
 import { PushNotificationsManager } from '../services/pushNotificationsManager';
-import {
-  fetchToken,
-  onIosSettingsRegistered,
-  type PushHandlers,
-  registerHandlers,
-  requestPermission,
-} from './messaging';
+import { fetchToken, type PushHandlers, registerHandlers } from './messaging';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -62,6 +51,28 @@ it(`the manager survives a token fetch that fails as ${Platform.OS}'s SDK fails`
   expect(log).toHaveBeenCalledWith(expect.stringContaining(reason));
 });
 
+/** A fresh copy of the module and of the SDK fakes it calls, so the channel made once per process is made anew. */
+function freshMessaging() {
+  let loaded:
+    | {
+        messaging: typeof import('./messaging');
+        sdk: typeof import('@react-native-firebase/messaging');
+        notifications: typeof import('expo-notifications');
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loaded = {
+      messaging: require('./messaging') as typeof import('./messaging'),
+      sdk: require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging'),
+      notifications: require('expo-notifications') as typeof import('expo-notifications'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  if (!loaded) throw new Error('not loaded');
+  return loaded;
+}
+
 // Which SDK asks depends on the platform: messaging on iOS, the notification service on Android.
 describe(`the permission request on ${Platform.OS}`, () => {
   it.each([
@@ -69,26 +80,36 @@ describe(`the permission request on ${Platform.OS}`, () => {
     ['refused', true],
   ])('asks once and settles when %s', async (_answer, refused) => {
     if (refused) nativeFakes.refuseNotificationPermission();
+    const { messaging, sdk, notifications } = freshMessaging();
     const settings = jest.fn();
-    onIosSettingsRegistered(settings);
-    await requestPermission();
+    messaging.onIosSettingsRegistered(settings);
+    await messaging.requestPermission();
+    const prompt = jest.mocked(notifications.requestPermissionsAsync);
     if (Platform.OS === 'android') {
-      expect(requestMessagingPermission).not.toHaveBeenCalled();
-      expect(requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(sdk.requestPermission).not.toHaveBeenCalled();
+      expect(prompt).toHaveBeenCalledTimes(1);
       // The prompt needs a channel to exist first.
-      expect(jest.mocked(setNotificationChannelAsync).mock.invocationCallOrder[0] ?? 0).toBeLessThanOrEqual(
-        jest.mocked(requestPermissionsAsync).mock.invocationCallOrder[0],
-      );
+      const channel = jest.mocked(notifications.setNotificationChannelAsync);
+      expect(channel).toHaveBeenCalledWith('channelid', expect.objectContaining({ name: expect.any(String) }));
+      expect(channel.mock.invocationCallOrder[0]).toBeLessThan(prompt.mock.invocationCallOrder[0]);
       expect(log).toHaveBeenCalledWith(`Notification permission: ${refused ? 'denied' : 'granted'}`);
       expect(settings).not.toHaveBeenCalled();
     } else {
-      expect(requestMessagingPermission).toHaveBeenCalledWith(expect.anything(), {
+      expect(sdk.requestPermission).toHaveBeenCalledWith(expect.anything(), {
         sound: true,
         alert: true,
         badge: true,
         provisional: false,
       });
-      expect(settings).toHaveBeenCalledWith(expect.objectContaining({ authorizationStatus: refused ? 0 : 1 }));
+      // The registered settings are what the user granted, not what was asked for.
+      expect(settings).toHaveBeenCalledTimes(1);
+      expect(settings).toHaveBeenCalledWith({
+        alert: !refused,
+        sound: !refused,
+        badge: !refused,
+        provisional: false,
+        authorizationStatus: refused ? 0 : 1,
+      });
     }
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { platformIdentity } from './device';
-import { requestNotificationPermission } from './localNotifications';
+import { grantedIosSettings, requestNotificationPermission } from './localNotifications';
 
 /** A push message as the handlers see it; only "data" is read. */
 export interface PushMessage {
@@ -72,8 +72,10 @@ export async function requestPermission(): Promise<void> {
   }
   const authorizationStatus = await requestMessagingPermission(getMessaging(), PERMISSION);
   if (platformIdentity() !== 'ios') return;
-  const settings = { alert: PERMISSION.alert, sound: PERMISSION.sound, badge: PERMISSION.badge, provisional: false };
-  for (const listener of settingsListeners) listener({ ...settings, authorizationStatus });
+  // What the user granted, not what was asked: a refusal registers every setting off.
+  const granted = await grantedIosSettings();
+  if (!granted) return;
+  for (const listener of settingsListeners) listener({ ...granted, authorizationStatus });
 }
 
 export function onIosSettingsRegistered(listener: (settings: IosNotificationSettings) => void): void {

@@ -1,8 +1,12 @@
+import { settings } from '../config/settings';
 import type { IosNotificationSettings, PushHandlers, PushMessage } from './messaging';
 
 export type { IosNotificationSettings, PushHandlers, PushMessage };
 
-/** What the web build offers tests in place of a push service: a message handed in as if it came in the foreground. */
+/**
+ * What a test build offers the browser tests in place of a push service: a message handed in as if it came in
+ * the foreground. Any script on the page could raise a banner through it, so no other build has it.
+ */
 export interface WebMessagingHook {
   receiveForegroundMessage(message: PushMessage): void;
 }
@@ -19,6 +23,7 @@ export async function fetchToken(): Promise<string | null> {
 }
 
 export function registerHandlers(handlers: PushHandlers): void {
+  if (!settings.testHooks) return;
   window.kabaddiMessaging = { receiveForegroundMessage: (message) => handlers.onForegroundMessage(message) };
 }
 

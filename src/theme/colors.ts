@@ -17,6 +17,8 @@ export const colors = {
   toastBackground: 'rgba(0, 0, 0, 0.54)',
   /** The thin rule across the home upcoming event card. */
   ruleGrey: '#DDDFE1',
+  /** Laid over a live card's fallback logo, so the white figure and lock read on it. */
+  pictureScrim: 'rgba(0, 0, 0, 0.6)',
   /** The dim ground behind a modal dialog. */
   modalBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { LoadingIndicator } from './LoadingIndicator';
 
 const fallbackLogo = require('../../assets/kivora.png') as number;
@@ -12,12 +13,14 @@ interface Props {
   cover: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Darken the fallback logo, for white marks laid over the picture. */
+  scrimOnFailure?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture from the disk cache, with the small spinner while it loads and the logo if it fails. */
-export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Props) {
+export function CacheImageProvider({ url, cover, style, accessibilityLabel, scrimOnFailure = false }: Props) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh.
   const load = state.url === url ? state.load : 'loading';
@@ -48,6 +51,9 @@ export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Pr
           accessibilityLabel=""
         />
       )}
+      {load === 'failed' && scrimOnFailure ? (
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} testID="image-fallback-scrim" pointerEvents="none" />
+      ) : null}
       {load === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
           <LoadingIndicator size={30} />
@@ -60,5 +66,6 @@ export function CacheImageProvider({ url, cover, style, accessibilityLabel }: Pr
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
   hidden: { opacity: 0 },
+  scrim: { backgroundColor: colors.pictureScrim },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

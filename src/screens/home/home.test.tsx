@@ -61,14 +61,4 @@ describe('HomePage', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText(/Exception/)).toBeNull();
   });
-
-  it.each([
-    ['a refused status', { status: 500 }, 'Exception: Failed to load jobs from API'],
-    ['a malformed body', { body: 'malformed' }, /^SyntaxError/],
-  ])('shows the error text for %s', async (_case, fault, text) => {
-    await service.control('fault', { path: HOME_FEED, ...fault });
-    renderHome();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
 });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useStreamPlayerWarmUp } from '../../launch/streamLaunch';
 import type { HomeModel } from '../../models/homeModel';
@@ -7,6 +7,7 @@ import { fetchHomeSections } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { RequestFailed } from '../../widgets/RequestFailed';
 import { HomeScreenCardView } from './homeScreenCardView';
 
 /** The home feed's sections, in reply order. */
@@ -41,7 +42,7 @@ export function HomePage() {
       <AppBar title="Home" />
       {feed.kind === 'answered' ? listView(feed.value) : null}
       {feed.kind === 'waiting' ? <ScreenLoading /> : null}
-      {feed.kind === 'failed' ? <Text>{String(feed.error)}</Text> : null}
+      {feed.kind === 'failed' ? <RequestFailed error={feed.error} onRetry={feed.retry} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { launchStream, useStreamPlayerWarmUp } from '../../launch/streamLaunch';
 import type { LiveEvent } from '../../models/liveEventModel';
@@ -8,6 +8,7 @@ import { fetchLiveEvents } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { RequestFailed } from '../../widgets/RequestFailed';
 import { LiveEventCardView } from '../../widgets/LiveEventCardView';
 import { PressableSurface } from '../../widgets/PressableSurface';
 
@@ -44,7 +45,7 @@ export function LiveScreen() {
       <AppBar title="Live Streaming" />
       {jobs.kind === 'answered' ? jobsListView(jobs.value) : null}
       {jobs.kind === 'waiting' ? <ScreenLoading /> : null}
-      {jobs.kind === 'failed' ? <Text>{String(jobs.error)}</Text> : null}
+      {jobs.kind === 'failed' ? <RequestFailed error={jobs.error} onRetry={jobs.retry} /> : null}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { useShakeChannel } from '../../widgets/shakeChannel';
 const PIN_LENGTH = 4;
 
 /** The PIN travels with the live list and is compared here, on the device. */
-export function pinMatches(entry: string, pin: string | undefined): boolean {
+function pinMatches(entry: string, pin: string | undefined): boolean {
   return pin !== undefined && entry === pin;
 }
 
@@ -53,6 +53,7 @@ export function VerifyStreming() {
             onComplete={verifyPin}
             shakeOffset={offset}
             accessibilityLabel="Stream PIN"
+            autoFocus
           />
         </View>
         <PressableSurface

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderMoreStack } from '../../../jest/moreStack';
 import { settings } from '../../config/settings';
@@ -16,12 +17,26 @@ describe('AboutUs', () => {
     try {
       renderMoreStack('AboutUs');
       expect(screen.getByRole('header', { name: 'About Us' })).toBeOnTheScreen();
-      expect(screen.getByLabelText('Company logo')).toHaveStyle({ height: 82 });
       const shown = screen.getByText(/We stream kabaddi/);
       expect(shown.props.children).toBe(text);
       expect(shown.props.numberOfLines).toBeUndefined();
     } finally {
       settings.aboutText = saved;
+    }
+  });
+
+  it.each([
+    [360, { width: 246, height: 82 }],
+    [1024, { width: 246, height: 82 }],
+    [240, { width: 200, height: 200 / 3 }],
+  ])('draws the whole logo on a screen %i wide: %j', (screenWidth, size) => {
+    const saved = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...saved, width: screenWidth } }));
+    try {
+      renderMoreStack('AboutUs');
+      expect(screen.getByLabelText('Company logo')).toHaveStyle(size);
+    } finally {
+      act(() => Dimensions.set({ window: saved }));
     }
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Item } from '../../models/youTubeVideoModel';
 import { useRootNavigation } from '../../routes';
@@ -7,9 +7,9 @@ import { reportError } from '../../services/errorReport';
 import { useBuildRequest } from '../../services/useBuildRequest';
 import { searchChannelVideos } from '../../services/youTubeSearch';
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { RequestFailed } from '../../widgets/RequestFailed';
 import { launchURL } from './channelVideoOpener';
 import { PullToRefreshList } from './pullToRefreshList';
 import { YoutubeVideoCardView } from './youtubeVideoCardView';
@@ -44,7 +44,7 @@ export function YouTubeChannelVideoList() {
 
   function emptyContent() {
     if (jobs.kind === 'waiting') return <ScreenLoading />;
-    if (jobs.kind === 'failed') return <Text style={styles.error}>{String(jobs.error)}</Text>;
+    if (jobs.kind === 'failed') return <RequestFailed error={jobs.error} onRetry={jobs.retry} />;
     return null;
   }
 
@@ -79,5 +79,4 @@ export function YouTubeChannelVideoList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screenBackground },
-  error: { padding: 20, color: colors.darkText, fontFamily: fontFamilies.cabin, fontSize: 16 },
 });

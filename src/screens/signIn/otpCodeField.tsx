@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -10,7 +11,7 @@ export const CODE_LENGTH = 6;
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
-  /** Runs when the last cell is filled. */
+  /** Runs when the last cell is filled, once per new code: a stray key cut back to the same six digits is no new code. */
   onComplete: (text: string) => void;
   shakeOffset: Animated.Value;
   /** The validator's message, shown under the cells. */
@@ -19,10 +20,15 @@ interface Props {
 
 /** Six boxed cells for the one-time code; the system's paste prompt fills them all at once. */
 export function OtpCodeField({ value, onChangeText, onComplete, shakeOffset, error }: Props) {
+  // The digits of the last change, not the drawn value: two keys can come before a redraw.
+  const lastDigits = useRef(value);
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const changed = digits !== lastDigits.current;
+    lastDigits.current = digits;
     onChangeText(digits);
-    if (digits.length === CODE_LENGTH) onComplete(digits);
+    // Every sign-in with a wrong code counts towards Firebase locking the number out.
+    if (changed && digits.length === CODE_LENGTH) onComplete(digits);
   };
   return (
     <View>
@@ -34,6 +40,8 @@ export function OtpCodeField({ value, onChangeText, onComplete, shakeOffset, err
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
+          // Keys typed as the screen opens go into the code, and the keyboard comes up at once.
+          autoFocus
           // The digits are kept first and then cut to six, so a pasted "123 456" stays whole.
           maxLength={undefined}
           // Phones offer paste on an empty field only when its caret shows.

@@ -4,6 +4,7 @@ import { ref, set } from '@react-native-firebase/database';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { shakesSeen } from '../../../jest/nativeMoves';
 import { renderSignInStack } from '../../../jest/signInStack';
 import { withSampleService } from '../../../jest/sampleService';
 import { INVALID_CODE, PhoneAuthError } from '../../platform/phoneAuthTypes';
@@ -97,8 +98,10 @@ describe('OTPVerification', () => {
     openCodeScreen();
     typeCode('12345');
     expect(screen.queryByText('Please enter 6 digit OTP.')).toBeNull();
+    expect(shakesSeen()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Verify & Proceed' }));
     expect(screen.getByText('Please enter 6 digit OTP.')).toBeOnTheScreen();
+    await waitFor(() => expect(shakesSeen()).toHaveLength(1));
     expect(signIn).not.toHaveBeenCalled();
   });
 
@@ -145,6 +148,29 @@ describe('OTPVerification', () => {
     expect(await AsyncStorage.getItem('loggedIn')).toBeNull();
   });
 
+  it('signs in once per new code: a key past the sixth digit sends nothing, a changed sixth digit does', async () => {
+    openCodeScreen();
+    typeCode('654321');
+    expect(await screen.findByText('Invalid Code')).toBeOnTheScreen();
+    // The field takes a seventh key and cuts it back to the same six digits.
+    typeCode('6543219');
+    typeCode('6543210');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('One-time code').props.value).toBe('654321');
+    typeCode('65432');
+    typeCode('654320');
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(credentialOf(1).secret).toBe('654320');
+  });
+
+  it('opens with the code field focused, so the keyboard comes up and the first key counts', () => {
+    openCodeScreen();
+    const field = screen.getByLabelText('One-time code');
+    expect(field.props.autoFocus).toBe(true);
+    expect(field.props.keyboardType).toBe('number-pad');
+  });
+
   it('stops with "Something went wrong." when the sign-in names no user', async () => {
     signIn.mockResolvedValueOnce({ user: { uid: '' } } as Awaited<ReturnType<typeof signInWithCredential>>);
     openCodeScreen();
@@ -181,9 +207,10 @@ describe('OTPVerification', () => {
   it('verifies with the newest id once a resent code has arrived, keeping the typed code', async () => {
     openCodeScreen();
     typeCode('12');
+    expect(screen.queryByText('Code sent')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(verifyPhoneNumber).toHaveBeenCalledWith(expect.anything(), PHONE, 10);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(await screen.findByText('Code sent')).toBeOnTheScreen();
     expect(screen.getByLabelText('One-time code').props.value).toBe('12');
     typeCode('654321');
     expect(await screen.findByText('Invalid Code')).toBeOnTheScreen();

@@ -128,6 +128,7 @@ export function OTPVerification() {
       AUTO_RETRIEVAL_TIMEOUT_SECONDS,
       loggedVerificationHandlers((newId) => {
         verificationId.current = newId;
+        showToast('Code sent');
       }),
     );
   }

@@ -70,18 +70,22 @@ describe('PhoneNumber', () => {
     expect(screen.getByRole('header', { name: 'Phone \n Verification' })).toBeOnTheScreen();
   });
 
-  it('opens one code screen per code sent; closing each returns to the number as typed', async () => {
+  it('sends one request and opens one code screen for a double tap; once the code is sent, a tap asks again', async () => {
     // Covered screens stay mounted but hidden from accessibility.
     const codeScreens = () => screen.queryAllByText('+91 9876543210', { includeHiddenElements: true });
     renderSignInStack('PhoneNumber');
     typeNumber('9876543210');
     fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
-    await waitFor(() => expect(codeScreens()).toHaveLength(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(codeScreens()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(codeScreens()).toHaveLength(1);
+    expect(startVerification).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(codeScreens()).toHaveLength(0));
     expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await waitFor(() => expect(codeScreens()).toHaveLength(1));
+    expect(startVerification).toHaveBeenCalledTimes(2);
   });
 
   it('opens no code screen for a code sent after the sign-in has finished', async () => {
@@ -101,8 +105,11 @@ describe('PhoneNumber', () => {
     });
     renderSignInStack('PhoneNumber');
     typeNumber('9876543210');
-    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
-    fireEvent.changeText(await screen.findByLabelText('One-time code'), '123456');
+    const codeField = await screen.findByLabelText('One-time code');
+    // A second request, once the first code is in (a tap on the covered screen): its code comes only after the sign-in.
+    fireEvent.press(screen.getByLabelText('Get OTP', { includeHiddenElements: true }));
+    expect(startVerification).toHaveBeenCalledTimes(2);
+    fireEvent.changeText(codeField, '123456');
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     act(() => sendLate());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -131,6 +138,9 @@ describe('PhoneNumber', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error -> .*Blocked/));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByText(/Blocked/)).toBeNull();
+    // The failed request is over: the next tap asks again.
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    expect(startVerification).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
 });

@@ -44,6 +44,28 @@ export function loggedVerificationHandlers(codeSent: (verificationId: string) =>
   };
 }
 
+/** The same handlers, each of which first marks the request as ended. */
+function endingWith(handlers: PhoneVerificationHandlers, ended: () => void): PhoneVerificationHandlers {
+  return {
+    verificationCompleted: (credential) => {
+      ended();
+      handlers.verificationCompleted(credential);
+    },
+    verificationFailed: (error) => {
+      ended();
+      handlers.verificationFailed(error);
+    },
+    codeSent: (verificationId, resendToken) => {
+      ended();
+      handlers.codeSent(verificationId, resendToken);
+    },
+    codeAutoRetrievalTimeout: (verificationId) => {
+      ended();
+      handlers.codeAutoRetrievalTimeout(verificationId);
+    },
+  };
+}
+
 const otpAvatar = require('../../../assets/otpAvatar.png') as number;
 
 /** The first sign-in step: the mobile number that receives the code. */
@@ -60,25 +82,32 @@ export function PhoneNumber() {
     };
   }, []);
 
+  // One code request at a time: a double tap would send two codes and stack two code screens.
+  const requesting = useRef(false);
+
   async function _submitPhoneNumber(): Promise<void> {
     const phoneNumber = composePhoneNumber(text);
     console.log(phoneNumber);
-    // Every code sent opens one more code screen, as every tap asks for one more code.
+    const handlers = loggedVerificationHandlers((verificationId) => {
+      if (inStack.current) navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId }));
+    });
     await verifyPhoneNumber(
       phoneNumber,
       AUTO_RETRIEVAL_TIMEOUT_SECONDS,
-      loggedVerificationHandlers((verificationId) => {
-        if (inStack.current) navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId }));
+      endingWith(handlers, () => {
+        requesting.current = false;
       }),
     );
   }
 
   function sendOTP(): void {
+    if (requesting.current) return;
     const message = validateMobile(text);
     if (message !== null) {
       showToast(message);
       return;
     }
+    requesting.current = true;
     void _submitPhoneNumber();
   }
 
