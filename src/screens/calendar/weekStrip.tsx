@@ -88,14 +88,20 @@ function StripDay({ day, range, pressed, onDayPress }: DayProps) {
 interface WeekProps {
   monday: Date;
   width: number;
+  /** Drawn in full, or a blank page of the same width. */
+  drawn: boolean;
   range: StripRange;
+  /** The day last tapped when it falls in this week, else null: a tap redraws only the weeks it concerns. */
   pressedDay: string | null;
   onDayPress: (day: Date) => void;
 }
 
-const Week = memo(function Week({ monday, width, range, pressedDay, onDayPress }: WeekProps) {
+// Memoised: a week step or a tap redraws only the pages whose props change, not all hundred of them.
+const WeekPage = memo(function WeekPage({ monday, width, drawn, range, pressedDay, onDayPress }: WeekProps) {
+  const testID = `week-${format(monday, DAY_PATTERN)}`;
+  if (!drawn) return <View testID={testID} style={{ width }} />;
   return (
-    <View style={[styles.row, { width }]}>
+    <View testID={testID} style={[styles.row, { width }]}>
       {WEEKDAY_NAMES.map((_name, index) => {
         const day = addDays(monday, index);
         return (
@@ -112,6 +118,12 @@ const Week = memo(function Week({ monday, width, range, pressedDay, onDayPress }
   );
 });
 
+/** The pressed day if it lies in the week of `index`, whose Monday is `mondays[index]` ("yyyy-MM-dd"). */
+function pressedIn(pressedDay: string | null, mondays: readonly string[], index: number): string | null {
+  if (pressedDay === null || pressedDay < mondays[index]) return null;
+  return index + 1 < mondays.length && pressedDay >= mondays[index + 1] ? null : pressedDay;
+}
+
 interface Props {
   builtAt: Date;
   /** The day last tapped, "yyyy-MM-dd", or none before the first tap. */
@@ -124,6 +136,7 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const { width } = useWindowDimensions();
   const [range] = useState(() => stripRange(builtAt));
   const [{ weeks, builtWeek }] = useState(() => stripWeeks(builtAt));
+  const [mondays] = useState(() => weeks.map((monday) => format(monday, DAY_PATTERN)));
   const [shownWeek, setShownWeek] = useState(builtWeek);
   const shown = useRef(builtWeek);
   const scroller = useRef<ScrollView>(null);
@@ -176,20 +189,17 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {weeks.map((monday, index) =>
-          Math.abs(index - shownWeek) <= DRAWN_WEEKS ? (
-            <Week
-              key={monday.toISOString()}
-              monday={monday}
-              width={width}
-              range={range}
-              pressedDay={pressedDay}
-              onDayPress={onPress}
-            />
-          ) : (
-            <View key={monday.toISOString()} style={{ width }} />
-          ),
-        )}
+        {weeks.map((monday, index) => (
+          <WeekPage
+            key={mondays[index]}
+            monday={monday}
+            width={width}
+            drawn={Math.abs(index - shownWeek) <= DRAWN_WEEKS}
+            range={range}
+            pressedDay={pressedIn(pressedDay, mondays, index)}
+            onDayPress={onPress}
+          />
+        ))}
       </ScrollView>
     </View>
   );
