@@ -34,7 +34,10 @@ const FEATURES = ['signIn', 'home', 'live', 'calendar', 'gallery', 'more'];
 const layerZones = Object.entries(MAY_IMPORT).map(([layer, allowed]) => ({
   target: LAYERS[layer],
   from: [
+    // The root and the addresses of its routes sit above every layer.
     './src/main.tsx',
+    './src/linking.ts',
+    './src/linking.web.ts',
     ...Object.keys(LAYERS)
       .filter((other) => other !== layer && !allowed.includes(other))
       .map((other) => LAYERS[other]),
