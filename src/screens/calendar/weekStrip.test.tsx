@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { stripWeeks, WeekStrip } from './weekStrip';
+import { sidePadding, stripWeeks, WeekStrip } from './weekStrip';
 
 const BUILT_AT = new Date(2021, 2, 5, 18, 30);
 const { builtWeek } = stripWeeks(BUILT_AT);
@@ -47,5 +47,26 @@ describe('WeekStrip redraws', () => {
     const before = pageProps();
     rerender(strip(pressed));
     expect(redrawnSince(before).sort()).toEqual(weeks.map(weekId).sort());
+  });
+});
+
+describe('WeekStrip days', () => {
+  it('are drawn 32 across in a touch area 44 high that spans its column', () => {
+    render(strip(null));
+    const cell = screen.getByTestId('day-2021-03-05');
+    expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ alignSelf: 'stretch', height: 44 });
+    const [circle] = cell.children;
+    expect(typeof circle !== 'string' && StyleSheet.flatten(circle.props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+    });
+  });
+
+  it.each([
+    [360, 15],
+    [320, 6],
+    [300, 0],
+  ])('leave columns at least 44 wide where they fit: %i wide, rows padded %i', (width, padding) => {
+    expect(sidePadding(width)).toBe(padding);
   });
 });

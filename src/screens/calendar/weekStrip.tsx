@@ -26,6 +26,8 @@ const DRAWN_WEEKS = 2;
 const DAY_PATTERN = 'yyyy-MM-dd';
 const WEEK_OPTIONS = { weekStartsOn: 1 } as const;
 const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+/** The smallest touch area, each way, that a finger hits reliably. */
+const TOUCH_SIZE = 44;
 
 export interface StripRange {
   today: string;
@@ -61,7 +63,8 @@ interface DayProps {
   onDayPress: (day: Date) => void;
 }
 
-// Today on grey, the others in blue, a ring on the day last tapped, days out of reach faded.
+// Today on grey, the others in blue, a ring on the day last tapped, days out of reach faded. The circle is drawn
+// 32 across in a touch area as wide as its column and 44 high: neighbours' areas meet and never overlap.
 function StripDay({ day, range, pressed, onDayPress }: DayProps) {
   const dateString = format(day, DAY_PATTERN);
   const today = dateString === range.today;
@@ -75,14 +78,21 @@ function StripDay({ day, range, pressed, onDayPress }: DayProps) {
         accessibilityLabel={`${today ? 'today ' : ''}${format(day, 'EEEE d MMMM yyyy')}`}
         accessibilityState={{ disabled: !selectable, selected: pressed }}
         testID={`day-${dateString}`}
-        style={[styles.day, today && styles.today, pressed && styles.pressed]}
+        style={styles.dayTouch}
       >
-        <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>
-          {day.getDate()}
-        </Text>
+        <View style={[styles.day, today && styles.today, pressed && styles.pressed]}>
+          <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>
+            {day.getDate()}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
+}
+
+/** Side padding of the rows: 15, less on a screen too narrow for seven columns 44 wide. */
+export function sidePadding(width: number): number {
+  return Math.max(0, Math.min(15, (width - 7 * TOUCH_SIZE) / 2));
 }
 
 interface WeekProps {
@@ -101,7 +111,7 @@ const WeekPage = memo(function WeekPage({ monday, width, drawn, range, pressedDa
   const testID = `week-${format(monday, DAY_PATTERN)}`;
   if (!drawn) return <View testID={testID} style={{ width }} />;
   return (
-    <View testID={testID} style={[styles.row, { width }]}>
+    <View testID={testID} style={[styles.row, { width, paddingHorizontal: sidePadding(width) }]}>
       {WEEKDAY_NAMES.map((_name, index) => {
         const day = addDays(monday, index);
         return (
@@ -170,7 +180,7 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
       <Text style={styles.month} accessibilityRole="header">
         {format(monthDay, 'MMMM yyyy')}
       </Text>
-      <View style={styles.names}>
+      <View style={[styles.names, { paddingHorizontal: sidePadding(width) }]}>
         {WEEKDAY_NAMES.map((name) => (
           <View key={name} style={styles.dayBox}>
             <Text style={styles.name}>{name}</Text>
@@ -214,7 +224,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '700',
   },
-  names: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 15 },
+  names: { flexDirection: 'row', marginTop: 8 },
   name: {
     width: 32,
     textAlign: 'center',
@@ -222,8 +232,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.cabin,
     fontSize: 13,
   },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  row: { flexDirection: 'row' },
   dayBox: { flex: 1, alignItems: 'center' },
+  dayTouch: { alignSelf: 'stretch', height: TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: colors.grey500 },
   pressed: { borderWidth: 2, borderColor: colors.blue500 },
