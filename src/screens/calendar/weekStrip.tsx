@@ -134,6 +134,27 @@ function pressedIn(pressedDay: string | null, mondays: readonly string[], index:
   return index + 1 < mondays.length && pressedDay >= mondays[index + 1] ? null : pressedDay;
 }
 
+// Memoised like the pages: a week step redraws the header only when the month changes, the names never.
+const MonthHeader = memo(function MonthHeader({ month }: { month: string }) {
+  return (
+    <Text style={styles.month} accessibilityRole="header">
+      {month}
+    </Text>
+  );
+});
+
+const WeekdayNames = memo(function WeekdayNames({ width }: { width: number }) {
+  return (
+    <View style={[styles.names, { paddingHorizontal: sidePadding(width) }]}>
+      {WEEKDAY_NAMES.map((name) => (
+        <View key={name} style={styles.dayBox}>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 interface Props {
   builtAt: Date;
   /** The day last tapped, "yyyy-MM-dd", or none before the first tap. */
@@ -177,16 +198,8 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const monthDay = shownWeek === builtWeek ? builtAt : weeks[shownWeek];
   return (
     <View>
-      <Text style={styles.month} accessibilityRole="header">
-        {format(monthDay, 'MMMM yyyy')}
-      </Text>
-      <View style={[styles.names, { paddingHorizontal: sidePadding(width) }]}>
-        {WEEKDAY_NAMES.map((name) => (
-          <View key={name} style={styles.dayBox}>
-            <Text style={styles.name}>{name}</Text>
-          </View>
-        ))}
-      </View>
+      <MonthHeader month={format(monthDay, 'MMMM yyyy')} />
+      <WeekdayNames width={width} />
       {/* Every week is a page of its own, drawn or blank, so paging (on the web, CSS snapping) has a
           resting place at every week however far a flick carries; a virtualised list has none in its gaps. */}
       <ScrollView
