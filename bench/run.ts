@@ -16,8 +16,9 @@ import { benchPlayer } from './player';
 import { chosenProfiles, type Profile } from './profiles';
 import { type Benchmark, Session, type Urls } from './session';
 import { coldLogo, coldSkip } from './startup';
+import { weekStripStep } from './weekStrip';
 
-const BENCHMARKS: readonly Benchmark[] = [coldLogo, coldSkip, playback];
+const BENCHMARKS: readonly Benchmark[] = [coldLogo, coldSkip, playback, weekStripStep];
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');

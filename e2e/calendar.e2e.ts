@@ -46,12 +46,17 @@ test('the strip is 100 high, today on grey in white, the other days in blue', as
   const today = new Date();
   const todayCell = page.getByTestId(`day-${dayText(today)}`);
   await expect(todayCell).toBeVisible();
+  // The cell is the touch area; its first child the drawn circle, holding the date.
   const style = (cell: ReturnType<Page['getByTestId']>) =>
-    cell.evaluate((node) => ({
-      background: getComputedStyle(node).backgroundColor,
-      text: getComputedStyle(node.querySelector('div[dir], div') ?? node).color,
-      size: getComputedStyle(node.querySelector('div') ?? node).fontSize,
-    }));
+    cell.evaluate((node) => {
+      const circle = node.firstElementChild ?? node;
+      const date = circle.querySelector('div') ?? circle;
+      return {
+        background: getComputedStyle(circle).backgroundColor,
+        text: getComputedStyle(date).color,
+        size: getComputedStyle(date).fontSize,
+      };
+    });
   expect(await style(todayCell)).toMatchObject({ background: 'rgb(158, 158, 158)', text: 'rgb(255, 255, 255)' });
   const other = new Date(today);
   other.setDate(today.getDate() + (today.getDay() === 0 ? -1 : 1));
@@ -62,6 +67,43 @@ test('the strip is 100 high, today on grey in white, the other days in blue', as
   });
   const strip = await page.getByTestId('week-strip').boundingBox();
   expect(strip?.height).toBe(100);
+});
+
+test('each day is drawn 32 across in a touch area at least 44 each way that does not reach its neighbours', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const monday = new Date();
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const areas: { x: number; width: number }[] = [];
+  for (let index = 0; index < 7; index++) {
+    const day = new Date(monday);
+    day.setDate(monday.getDate() + index);
+    const cell = page.getByTestId(`day-${dayText(day)}`);
+    const area = await cell.boundingBox();
+    const circle = await cell.locator(':scope > div').first().boundingBox();
+    if (!area || !circle) throw new Error(`day ${dayText(day)} is not on screen`);
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
+    expect(circle).toMatchObject({ width: 32, height: 32 });
+    expect(Math.abs(circle.x + 16 - (area.x + area.width / 2))).toBeLessThan(1);
+    expect(Math.abs(circle.y + 16 - (area.y + area.height / 2))).toBeLessThan(1);
+    // A finger anywhere in the area, up to its corners, presses this day and no other.
+    for (const [x, y] of [
+      [area.x + 1, area.y + 1],
+      [area.x + area.width - 1, area.y + area.height - 1],
+    ]) {
+      const hit = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="day-"]')?.getAttribute('data-testid'),
+        [x, y],
+      );
+      expect(hit).toBe(`day-${dayText(day)}`);
+    }
+    areas.push(area);
+  }
+  for (let index = 1; index < 7; index++) {
+    expect(areas[index - 1].x + areas[index - 1].width).toBeLessThanOrEqual(areas[index].x + 0.5);
+  }
 });
 
 test('a failing service shows the picture and "No Result Found"', async ({ page }) => {
@@ -125,32 +167,47 @@ async function swipeStrip(page: Page, fromX: number, toX: number, kind: 'drag' |
   await cdp.detach();
 }
 
-test('a swipe settles on a whole week, with the weekday names over their dates', async ({ page }) => {
+test('a swipe carries the strip a week or more its way, rests on a whole week, and the month follows', async ({
+  page,
+}) => {
   await openCalendar(page);
   const start = await settledScroll(page);
   expect(start.left % start.width).toBe(0);
   expect(start.left).toBeGreaterThan(0);
-  const monday = new Date();
-  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const today = new Date();
+  const monday = new Date(today);
+  monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
   const weekAfter = (weeks: number) => {
     const day = new Date(monday);
     day.setDate(monday.getDate() + 7 * weeks);
-    return page.getByTestId(`day-${dayText(day)}`);
+    return day;
   };
-  // A long drag, a short one, a drag back and two flicks: each ends on a week's first day at the left edge.
-  for (const [fromX, toX, kind] of [
-    [320, 40, 'drag'],
-    [260, 160, 'drag'],
-    [40, 330, 'drag'],
-    [340, 20, 'flick'],
-    [20, 340, 'flick'],
+  const monthOf = (day: Date) => day.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  // The month header over the strip: the only heading of the form "March 2021".
+  const month = page.getByRole('heading', { name: /^[A-Z][a-z]+ \d{4}$/ });
+  await expect(month).toHaveText(monthOf(today));
+
+  // Leftwards shows later weeks, rightwards earlier ones, by at least the weeks given (a short drag may stay);
+  // a drag moves 10 px a frame, a flick lets go at speed.
+  let shown = 0;
+  for (const [fromX, toX, kind, atLeast] of [
+    [320, 40, 'drag', 1],
+    [260, 160, 'drag', 0],
+    [330, 60, 'drag', 1],
+    [40, 330, 'drag', 1],
+    [340, 20, 'flick', 1],
+    [20, 340, 'flick', 1],
   ] as const) {
     await swipeStrip(page, fromX, toX, kind);
     const settled = await settledScroll(page);
     expect(settled.left % settled.width).toBe(0);
+    const now = (settled.left - start.left) / start.width;
+    expect(fromX > toX ? now - shown : shown - now).toBeGreaterThanOrEqual(atLeast);
+    shown = now;
+    // The built week names today's month; any other week the month of its Monday.
+    await expect(month).toHaveText(monthOf(shown === 0 ? today : weekAfter(shown)));
   }
-  const shownWeeks = ((await settledScroll(page)).left - start.left) / start.width;
-  const firstCell = await weekAfter(shownWeeks).boundingBox();
+  const firstCell = await page.getByTestId(`day-${dayText(weekAfter(shown))}`).boundingBox();
   const header = await page.getByText('Mon', { exact: true }).boundingBox();
   expect(
     firstCell && header && Math.abs(firstCell.x + firstCell.width / 2 - (header.x + header.width / 2)),

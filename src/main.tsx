@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { rootLinking } from './linking';
 import { useAppFontsReady } from './platform/appFonts';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { GestureRoot } from './platform/gestureRoot';
@@ -25,7 +26,11 @@ export function MyApp() {
       <SafeAreaProvider>
         <KeyboardVisibilityProvider>
           {/* The web page keeps the app's name as its title, whatever the route. */}
-          <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => 'Kabaddi Live' }}>
+          <NavigationContainer
+            theme={DefaultTheme}
+            linking={rootLinking}
+            documentTitle={{ formatter: () => 'Kabaddi Live' }}
+          >
             <Stack.Navigator
               initialRouteName="SplashScreen"
               screenOptions={{ headerShown: false, animation: 'default' }}

@@ -1,5 +1,5 @@
 import { platformIdentity } from '../platform/device';
-import { canLaunch, launch, LaunchError } from './linkOpener';
+import { canLaunch, launch, LaunchError } from '../platform/linkOpener';
 import { youtubeVideoId } from './youtubeVideoId';
 
 /** Opens a stream link outside the app: the YouTube app on iOS where it can, else the link itself. */

@@ -1,7 +1,7 @@
 import { canOpenURL, openURL } from '../platform/launcher';
 import { platformIdentity } from '../platform/device';
 import { launchURL } from './launchURL';
-import { streamTarget } from './streamLaunch';
+import { firstPlayerAddress, streamTarget } from './streamLaunch';
 import { youtubeVideoId } from './youtubeVideoId';
 
 jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
@@ -28,6 +28,20 @@ describe('streamTarget', () => {
     ['an absent link', {}, 'none'],
   ])('sends %s to %s', (_case, event, target) => {
     expect(streamTarget(event)).toBe(target);
+  });
+});
+
+describe('firstPlayerAddress', () => {
+  it.each<[string, { authentication?: string; liveURL?: string }[] | undefined, string | undefined]>([
+    ['no list yet', undefined, undefined],
+    ['a list with no HLS stream', [{ liveURL: WATCH }], undefined],
+    [
+      'a private stream before a public one',
+      [{ authentication: 'YES', liveURL: 'http://x/a.m3u8' }, { liveURL: 'http://x/b .m3u8' }],
+      'http://x/b.m3u8',
+    ],
+  ])('gives %s the address the player frame plays', (_case, events, address) => {
+    expect(firstPlayerAddress(events)).toBe(address);
   });
 });
 

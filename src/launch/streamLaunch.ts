@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import type { LiveEventParams, RootStackParamList } from '../routes';
-import { reportError } from '../services/errorReport';
-import { engine } from '../player/engine';
+import { reportError } from '../platform/errorReport';
 import { launchURL } from './launchURL';
 
 export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
@@ -44,15 +42,8 @@ export function launchStreamAfterPin(navigation: NavigationProp<RootStackParamLi
   openTarget(navigation, event, streamTargetAfterPin(event));
 }
 
-/**
- * A screen that lists streams starts fetching the playback engine, and the master playlist of its first
- * stream that opens the player, so a tap plays sooner.
- */
-export function useStreamPlayerWarmUp(events?: readonly LiveEventParams[]): void {
-  useEffect(() => engine.warmUp(), []);
+/** The address the player frame would play for the first stream of the list that opens the player. */
+export function firstPlayerAddress(events?: readonly LiveEventParams[]): string | undefined {
   // The player frame plays the address with its spaces removed.
-  const first = events?.find((event) => streamTarget(event) === 'player')?.liveURL?.replace(/ /g, '');
-  useEffect(() => {
-    if (first) engine.prefetch(first);
-  }, [first]);
+  return events?.find((event) => streamTarget(event) === 'player')?.liveURL?.replace(/ /g, '');
 }

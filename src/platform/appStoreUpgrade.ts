@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { httpGet } from '../services/http';
+import { httpGet } from './http';
 import { openURL } from './launcher';
 
 const LOOKUP_URL = 'https://itunes.apple.com/lookup?id=';

@@ -11,7 +11,8 @@ export function addBackEntry(onBack: () => void): BackEntry {
     window.removeEventListener('popstate', onPopState);
     onBack();
   };
-  window.history.pushState({ backEntry: true }, '');
+  // The entry keeps the page's own state: the navigation's history knows its entries by it.
+  window.history.pushState({ ...(window.history.state as object | null), backEntry: true }, '');
   window.addEventListener('popstate', onPopState);
   return {
     remove() {

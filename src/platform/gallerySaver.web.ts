@@ -1,4 +1,4 @@
-import { fetchBytes } from '../services/pictureBytes';
+import { fetchBytes } from './pictureBytes';
 import { saveBlobAs } from './browserDownload';
 import { pictureFileName } from './pictureFileName';
 

@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import { settings } from '../config/settings';
-import { reportError } from '../services/errorReport';
+import { reportError } from './errorReport';
 import { type PhoneVerificationHandlers, type SignedInUser, toPhoneAuthError } from './phoneAuthTypes';
 
 type AuthSdk = typeof import('firebase/auth');

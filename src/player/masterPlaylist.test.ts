@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { withSampleService } from '../../jest/sampleService';
-import { ReplyTooLargeError } from '../services/http';
+import { ReplyTooLargeError } from '../platform/http';
 import { fetchMasterPlaylist, forgetMasterPlaylists, MAX_MASTER_BYTES } from './masterPlaylist';
 import { StreamPlayerModel } from './streamPlayerModel';
 

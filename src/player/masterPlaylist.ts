@@ -1,4 +1,4 @@
-import { httpGetLimited, type HttpReply } from '../services/http';
+import { httpGetLimited, type HttpReply } from '../platform/http';
 
 /** A master playlist larger than this is refused as broken. */
 export const MAX_MASTER_BYTES = 1024 * 1024;

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { canLaunch, launch, LaunchError } from '../launch/linkOpener';
+import { canLaunch, launch, LaunchError } from '../platform/linkOpener';
 import { platformIdentity } from '../platform/device';
 
 interface Candidate {

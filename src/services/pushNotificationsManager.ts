@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import * as localNotifications from '../platform/localNotifications';
 import * as messaging from '../platform/messaging';
 import { showToast } from '../platform/toast';
-import { reportError } from './errorReport';
+import { reportError } from '../platform/errorReport';
 import { launchURL } from './notificationLinks';
 
 /** The token is a credential: the log shows only enough of it to tell devices apart. */

@@ -1,5 +1,5 @@
 import { withSampleService } from '../../jest/sampleService';
-import { httpOptions } from './http';
+import { httpOptions } from '../platform/http';
 import {
   fetchGalleryLists,
   fetchHomeSections,

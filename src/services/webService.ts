@@ -5,7 +5,7 @@ import { LiveEvent } from '../models/liveEventModel';
 import { Tournament, TournamentModel, TournamentPic } from '../models/tournamentModel';
 import { UpcomingEventModel } from '../models/upcomingEventModel';
 import { Wallpaper, WallpaperModel } from '../models/wallpaperMode';
-import { type HttpReply, httpGet, httpPostForm, parseJson } from './http';
+import { type HttpReply, httpGet, httpPostForm, parseJson } from '../platform/http';
 
 /** A refused answer of the company's service; shown as "Exception: <message>". */
 export class ServiceError extends Error {

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { type YouTubeVideoModel, youTubeVideoModelFromJson } from '../models/youTubeVideoModel';
-import { httpGet } from './http';
+import { httpGet } from '../platform/http';
 import { FAILED_TO_LOAD, ServiceError } from './webService';
 
 /** The channel's newest 50 results; the query values go in this order, with no page token. */

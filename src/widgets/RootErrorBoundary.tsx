@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { reportError } from '../services/errorReport';
+import { reportError } from '../platform/errorReport';
 import { FailurePage } from './FailurePage';
 
 interface Props {

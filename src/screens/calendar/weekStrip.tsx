@@ -26,6 +26,8 @@ const DRAWN_WEEKS = 2;
 const DAY_PATTERN = 'yyyy-MM-dd';
 const WEEK_OPTIONS = { weekStartsOn: 1 } as const;
 const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+/** The smallest touch area, each way, that a finger hits reliably. */
+const TOUCH_SIZE = 44;
 
 export interface StripRange {
   today: string;
@@ -61,7 +63,8 @@ interface DayProps {
   onDayPress: (day: Date) => void;
 }
 
-// Today on grey, the others in blue, a ring on the day last tapped, days out of reach faded.
+// Today on grey, the others in blue, a ring on the day last tapped, days out of reach faded. The circle is drawn
+// 32 across in a touch area as wide as its column and 44 high: neighbours' areas meet and never overlap.
 function StripDay({ day, range, pressed, onDayPress }: DayProps) {
   const dateString = format(day, DAY_PATTERN);
   const today = dateString === range.today;
@@ -75,27 +78,40 @@ function StripDay({ day, range, pressed, onDayPress }: DayProps) {
         accessibilityLabel={`${today ? 'today ' : ''}${format(day, 'EEEE d MMMM yyyy')}`}
         accessibilityState={{ disabled: !selectable, selected: pressed }}
         testID={`day-${dateString}`}
-        style={[styles.day, today && styles.today, pressed && styles.pressed]}
+        style={styles.dayTouch}
       >
-        <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>
-          {day.getDate()}
-        </Text>
+        <View style={[styles.day, today && styles.today, pressed && styles.pressed]}>
+          <Text style={[styles.dayText, today && styles.todayText, !selectable && styles.outOfReach]}>
+            {day.getDate()}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+/** Side padding of the rows: 15, less on a screen too narrow for seven columns 44 wide. */
+export function sidePadding(width: number): number {
+  return Math.max(0, Math.min(15, (width - 7 * TOUCH_SIZE) / 2));
+}
+
 interface WeekProps {
   monday: Date;
   width: number;
+  /** Drawn in full, or a blank page of the same width. */
+  drawn: boolean;
   range: StripRange;
+  /** The day last tapped when it falls in this week, else null: a tap redraws only the weeks it concerns. */
   pressedDay: string | null;
   onDayPress: (day: Date) => void;
 }
 
-const Week = memo(function Week({ monday, width, range, pressedDay, onDayPress }: WeekProps) {
+// Memoised: a week step or a tap redraws only the pages whose props change, not all hundred of them.
+const WeekPage = memo(function WeekPage({ monday, width, drawn, range, pressedDay, onDayPress }: WeekProps) {
+  const testID = `week-${format(monday, DAY_PATTERN)}`;
+  if (!drawn) return <View testID={testID} style={{ width }} />;
   return (
-    <View style={[styles.row, { width }]}>
+    <View testID={testID} style={[styles.row, { width, paddingHorizontal: sidePadding(width) }]}>
       {WEEKDAY_NAMES.map((_name, index) => {
         const day = addDays(monday, index);
         return (
@@ -112,6 +128,33 @@ const Week = memo(function Week({ monday, width, range, pressedDay, onDayPress }
   );
 });
 
+/** The pressed day if it lies in the week of `index`, whose Monday is `mondays[index]` ("yyyy-MM-dd"). */
+function pressedIn(pressedDay: string | null, mondays: readonly string[], index: number): string | null {
+  if (pressedDay === null || pressedDay < mondays[index]) return null;
+  return index + 1 < mondays.length && pressedDay >= mondays[index + 1] ? null : pressedDay;
+}
+
+// Memoised like the pages: a week step redraws the header only when the month changes, the names never.
+const MonthHeader = memo(function MonthHeader({ month }: { month: string }) {
+  return (
+    <Text style={styles.month} accessibilityRole="header">
+      {month}
+    </Text>
+  );
+});
+
+const WeekdayNames = memo(function WeekdayNames({ width }: { width: number }) {
+  return (
+    <View style={[styles.names, { paddingHorizontal: sidePadding(width) }]}>
+      {WEEKDAY_NAMES.map((name) => (
+        <View key={name} style={styles.dayBox}>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 interface Props {
   builtAt: Date;
   /** The day last tapped, "yyyy-MM-dd", or none before the first tap. */
@@ -124,6 +167,7 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const { width } = useWindowDimensions();
   const [range] = useState(() => stripRange(builtAt));
   const [{ weeks, builtWeek }] = useState(() => stripWeeks(builtAt));
+  const [mondays] = useState(() => weeks.map((monday) => format(monday, DAY_PATTERN)));
   const [shownWeek, setShownWeek] = useState(builtWeek);
   const shown = useRef(builtWeek);
   const scroller = useRef<ScrollView>(null);
@@ -154,16 +198,8 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
   const monthDay = shownWeek === builtWeek ? builtAt : weeks[shownWeek];
   return (
     <View>
-      <Text style={styles.month} accessibilityRole="header">
-        {format(monthDay, 'MMMM yyyy')}
-      </Text>
-      <View style={styles.names}>
-        {WEEKDAY_NAMES.map((name) => (
-          <View key={name} style={styles.dayBox}>
-            <Text style={styles.name}>{name}</Text>
-          </View>
-        ))}
-      </View>
+      <MonthHeader month={format(monthDay, 'MMMM yyyy')} />
+      <WeekdayNames width={width} />
       {/* Every week is a page of its own, drawn or blank, so paging (on the web, CSS snapping) has a
           resting place at every week however far a flick carries; a virtualised list has none in its gaps. */}
       <ScrollView
@@ -176,20 +212,17 @@ export function WeekStrip({ builtAt, pressedDay, onDayPress }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {weeks.map((monday, index) =>
-          Math.abs(index - shownWeek) <= DRAWN_WEEKS ? (
-            <Week
-              key={monday.toISOString()}
-              monday={monday}
-              width={width}
-              range={range}
-              pressedDay={pressedDay}
-              onDayPress={onPress}
-            />
-          ) : (
-            <View key={monday.toISOString()} style={{ width }} />
-          ),
-        )}
+        {weeks.map((monday, index) => (
+          <WeekPage
+            key={mondays[index]}
+            monday={monday}
+            width={width}
+            drawn={Math.abs(index - shownWeek) <= DRAWN_WEEKS}
+            range={range}
+            pressedDay={pressedIn(pressedDay, mondays, index)}
+            onDayPress={onPress}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -204,7 +237,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '700',
   },
-  names: { flexDirection: 'row', marginTop: 8, paddingHorizontal: 15 },
+  names: { flexDirection: 'row', marginTop: 8 },
   name: {
     width: 32,
     textAlign: 'center',
@@ -212,8 +245,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.cabin,
     fontSize: 13,
   },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  row: { flexDirection: 'row' },
   dayBox: { flex: 1, alignItems: 'center' },
+  dayTouch: { alignSelf: 'stretch', height: TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: colors.grey500 },
   pressed: { borderWidth: 2, borderColor: colors.blue500 },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { fetchGalleryLists, type GalleryLists } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';

@@ -9,7 +9,7 @@ import { saveImageToGallery } from '../../platform/gallerySaver';
 import { shareFile } from '../../platform/share';
 import { showInverseToast } from '../../platform/toast';
 import { useRootNavigation, useRootRoute } from '../../routes';
-import { fetchBytes } from '../../services/pictureBytes';
+import { fetchBytes } from '../../platform/pictureBytes';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { CacheImageProvider } from '../../widgets/CacheImageProvider';

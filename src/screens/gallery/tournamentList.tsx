@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../models/tournamentModel';
 import { useRootNavigation, useRootRoute } from '../../routes';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { fetchTournaments } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';

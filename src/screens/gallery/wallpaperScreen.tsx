@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { useRootNavigation, useRootRoute } from '../../routes';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { fetchTournamentPictures, fetchWallpapers } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { cardStyle } from '../../theme/styles';

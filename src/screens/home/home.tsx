@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStreamPlayerWarmUp } from '../../launch/streamLaunch';
 import type { HomeModel } from '../../models/homeModel';
+import { usePlayerWarmUp } from '../../player/warmUp';
 import { useBuildRequest } from '../../services/useBuildRequest';
 import { fetchHomeSections } from '../../services/webService';
 import { colors } from '../../theme/colors';
@@ -36,7 +36,7 @@ function listView(sections: HomeModel[]) {
 /** The "Home" tab: one card per section of the home feed. */
 export function HomePage() {
   const feed = useBuildRequest(fetchHomeData);
-  useStreamPlayerWarmUp();
+  usePlayerWarmUp();
   return (
     <View style={styles.page}>
       <AppBar title="Home" />

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { launchStream, useStreamPlayerWarmUp } from '../../launch/streamLaunch';
+import { firstPlayerAddress, launchStream } from '../../launch/streamLaunch';
 import type { LiveEvent } from '../../models/liveEventModel';
+import { usePlayerWarmUp } from '../../player/warmUp';
 import { useRootNavigation } from '../../routes';
 import { useBuildRequest } from '../../services/useBuildRequest';
 import { fetchLiveEvents } from '../../services/webService';
@@ -16,7 +17,7 @@ import { PressableSurface } from '../../widgets/PressableSurface';
 export function LiveScreen() {
   const navigation = useRootNavigation();
   const jobs = useBuildRequest(fetchLiveEvents);
-  useStreamPlayerWarmUp(jobs.kind === 'answered' ? jobs.value : undefined);
+  usePlayerWarmUp(firstPlayerAddress(jobs.kind === 'answered' ? jobs.value : undefined));
 
   function jobsListView(events: LiveEvent[]) {
     return (

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { canLaunch, launch, LaunchError } from '../../launch/linkOpener';
+import { canLaunch, launch, LaunchError } from '../../platform/linkOpener';
 import { platformIdentity } from '../../platform/device';
 
 /** YouTube's watch page for the video; the identifier is escaped so it stays one query value. */

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { type FeedbackForm, sendFeedback, ServiceError } from '../../services/webService';
 import { colors, moreColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';

@@ -14,7 +14,7 @@ import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { RatePrompt } from '../../platform/ratePrompt';
 import { showToast } from '../../platform/toast';
 import { useRootNavigation } from '../../routes';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';

@@ -1,4 +1,4 @@
-import { canLaunch, launch, LaunchError } from '../../launch/linkOpener';
+import { canLaunch, launch, LaunchError } from '../../platform/linkOpener';
 
 // The More menu's own openers: only allowed schemes open, and a refusal fails with "Could not launch ".
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { settings } from '../../config/settings';
 import { useRootNavigation } from '../../routes';
-import { httpGet } from '../../services/http';
+import { httpGet } from '../../platform/http';
 import { useBuildRequest } from '../../services/useBuildRequest';
 import { FAILED_TO_LOAD, ServiceError } from '../../services/webService';
 import { colors } from '../../theme/colors';

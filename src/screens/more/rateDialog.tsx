@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RatePrompt, RatePromptEvent } from '../../platform/ratePrompt';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { dialogStyles, MoreDialog } from './moreDialog';
 
 export type RateButton = 'rate' | 'later' | 'no';

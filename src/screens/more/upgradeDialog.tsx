@@ -7,7 +7,7 @@ import {
   openAppStorePage,
   type StoreListing,
 } from '../../platform/appStoreUpgrade';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { dialogStyles, MoreDialog } from './moreDialog';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Item } from '../../models/youTubeVideoModel';
 import { useRootNavigation } from '../../routes';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { useBuildRequest } from '../../services/useBuildRequest';
 import { searchChannelVideos } from '../../services/youTubeSearch';
 import { colors } from '../../theme/colors';

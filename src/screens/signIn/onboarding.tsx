@@ -7,7 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import ArrowForward from '../../../assets/arrowForward.svg';
 import { writeBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
-import { reportError } from '../../services/errorReport';
+import { reportError } from '../../platform/errorReport';
 import { colors, signInColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 

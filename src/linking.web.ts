@@ -1,0 +1,54 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootRouteName } from './routes';
+
+type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+
+// Every screen's address; the browser's back and forward walk the stack through them.
+const screens: Record<RootRouteName, string | { path: string; screens: Record<string, string> }> = {
+  SplashScreen: '',
+  OnboardingScreen: 'introduction',
+  '/LaunchOptions': 'start',
+  PhoneNumber: 'phone-number',
+  OTPVerification: 'code',
+  TabbarController: 'tabs',
+  VerifyStreming: 'pin',
+  PlayerFrame: { path: 'player', screens: { PlayerScreen: '' } },
+  ImageViewerScreen: 'picture',
+  WallpaperScreen: 'pictures',
+  TournamentList: 'tournaments',
+  YouTubeChannelVideoList: 'videos',
+  Feedback: { path: 'feedback', screens: { FeedbackForm: '', FeedbackSubmitted: 'sent' } },
+  AboutUs: 'about',
+  NotificationScreen: 'notifications',
+};
+
+// Parameters stay out of the address bar: they hold a stream's PIN, a verification id, stream addresses.
+function withoutParams<S extends State>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      key: route.key,
+      name: route.name,
+      ...(route.state ? { state: withoutParams(route.state) } : {}),
+    })),
+  };
+}
+
+/**
+ * The web build's addresses. An address typed, reloaded or not made in this visit always opens the splash,
+ * which routes by the stored sign-in as on a phone: an address cannot skip the sign-in nor bring back a
+ * screen without the data it was opened with.
+ */
+export const rootLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: { screens },
+  getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+};
