@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, type Ref, useLayoutEffect, useReducer, useState } from 'react';
 import { Modal, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -35,8 +35,9 @@ interface Props {
 function useModel(url: string, onfullscreen?: (fullscreen: boolean) => void): StreamPlayerModel {
   const [model] = useState(() => new StreamPlayerModel(url, onfullscreen));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => model.subscribe(redraw), [model]);
-  useEffect(() => {
+  // Before the screen's first paint: the source starts opening while the page is drawn.
+  useLayoutEffect(() => model.subscribe(redraw), [model]);
+  useLayoutEffect(() => {
     model.start();
     model.orientationChanged(currentOrientation());
     const stopFollowing = onOrientationChange(() => model.orientationChanged(currentOrientation()));

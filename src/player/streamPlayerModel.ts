@@ -106,7 +106,10 @@ export class StreamPlayerModel {
     this.backEntry?.remove();
     void this.clearQualities();
     this.stopListening?.();
+    this.stopListening = undefined;
     this.controller?.dispose();
+    // A view or gesture that outlives the player must not keep its picture alive.
+    this.controller = undefined;
     // A screen that never sleeps after the player is gone would be a fault.
     void setKeepAwake('player-screen', false);
     void setKeepAwake('player-playback', false);
