@@ -53,6 +53,25 @@ test('the variant playlists hanging for 10 s: it plays again at the live edge wi
   await expectBackAtLiveEdge(page);
 });
 
+// A reset answer carries no status: it must be retried like a 5xx, every time (the rounds repeat it).
+const RESETS = [
+  ['segments', LIVE_SEGMENTS],
+  ['variant playlists', LIVE_VARIANT_PLAYLISTS],
+  ['master, variant playlists and segments', '/hls/live/*'],
+] as const;
+for (const [what, path] of RESETS) {
+  for (const round of [1, 2, 3]) {
+    test(`the ${what}' connections reset for 10 s, round ${round}: it plays again at the live edge with no tap`, async ({
+      page,
+    }) => {
+      await openLive(page);
+      await control('fault', { path, reset: true, forMs: 10_000 });
+      await expect(page.getByTestId('player-waiting')).toBeVisible({ timeout: 15_000 });
+      await expectBackAtLiveEdge(page);
+    });
+  }
+}
+
 test('segments that no demuxer reads: the media error is recovered and the stream plays on', async ({ page }) => {
   const recoveries: string[] = [];
   page.on('console', (message) => {

@@ -7,6 +7,7 @@ export class FakeVideoPlayer {
   currentTime = 0;
   duration = 0;
   isLive = false;
+  playbackRate = 1;
   bufferedPosition = 0;
   timeUpdateEventInterval = 0;
   videoTrack: { size: { width: number; height: number } } | null = null;

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, type Ref, useLayoutEffect, useReducer, useState } from 'react';
 import { Modal, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -6,6 +6,7 @@ import { currentOrientation, onOrientationChange } from '../platform/orientation
 import { colors } from '../theme/colors';
 import { ActionBar, bottomBar, qualityChip } from './controlBars';
 import { engine } from './engine';
+import { LiveMark } from './LiveMark';
 import { QualityListView } from './QualityListView';
 import { StreamPlayerModel } from './streamPlayerModel';
 import { calculateAspectRatio } from './timing';
@@ -34,8 +35,9 @@ interface Props {
 function useModel(url: string, onfullscreen?: (fullscreen: boolean) => void): StreamPlayerModel {
   const [model] = useState(() => new StreamPlayerModel(url, onfullscreen));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => model.subscribe(redraw), [model]);
-  useEffect(() => {
+  // Before the screen's first paint: the source starts opening while the page is drawn.
+  useLayoutEffect(() => model.subscribe(redraw), [model]);
+  useLayoutEffect(() => {
     model.start();
     model.orientationChanged(currentOrientation());
     const stopFollowing = onOrientationChange(() => model.orientationChanged(currentOrientation()));
@@ -53,14 +55,40 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
   const window = useWindowDimensions();
   const controller = model.controller;
 
+  const actionBar = (withLiveMark: boolean) => (
+    <ActionBar
+      chip={qualityChip(<Text style={textStyles.primaryTextStyle}>{model.currentQuality}</Text>, () =>
+        model.openQualityList(),
+      )}
+      onFullScreen={() => model.toggleFullScreen()}
+      leading={
+        withLiveMark && model.liveAtEdge !== undefined ? (
+          <LiveMark atEdge={model.liveAtEdge} onPress={() => model.goLive()} />
+        ) : undefined
+      }
+    />
+  );
+  const qualityList = model.qualityListShown ? (
+    <QualityListView
+      options={model.qualityList}
+      textStyle={textStyles.secondaryTextStyle}
+      onChoose={(option) => model.chooseQuality(option)}
+    />
+  ) : null;
+
   function boxContent() {
+    // The action bar stays on the failure view: another quality, or Auto, may still play.
     if (model.failed) {
       return (
-        <View style={styles.centre}>
-          <Text style={styles.message} accessibilityRole="alert">
-            {"This stream can't be played right now."}
-          </Text>
-        </View>
+        <>
+          <View style={styles.centre}>
+            <Text style={styles.message} accessibilityRole="alert">
+              {"This stream can't be played right now."}
+            </Text>
+          </View>
+          {actionBar(false)}
+          {qualityList}
+        </>
       );
     }
     if (!controller || controller.duration === undefined)
@@ -89,14 +117,7 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
             {loadingStyle.loadingView}
           </View>
         ) : null}
-        {model.controlsShown ? (
-          <ActionBar
-            chip={qualityChip(<Text style={textStyles.primaryTextStyle}>{model.currentQuality}</Text>, () =>
-              model.openQualityList(),
-            )}
-            onFullScreen={() => model.toggleFullScreen()}
-          />
-        ) : null}
+        {model.controlsShown ? actionBar(true) : null}
         {bottomBar({
           controller,
           onTogglePlay: () => model.togglePlay(),
@@ -106,13 +127,7 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
           durationText: String(model.durationText),
           positionText: String(model.positionText),
         })}
-        {model.qualityListShown ? (
-          <QualityListView
-            options={model.qualityList}
-            textStyle={textStyles.secondaryTextStyle}
-            onChoose={(option) => model.chooseQuality(option)}
-          />
-        ) : null}
+        {qualityList}
       </>
     );
   }

@@ -16,9 +16,19 @@ export function qualityChip(label: ReactNode, onPress: () => void) {
   );
 }
 
-export function ActionBar({ chip, onFullScreen }: { chip: ReactNode; onFullScreen: () => void }) {
+/** `leading`, when given, sits at the left end (the Live mark). */
+export function ActionBar({
+  chip,
+  onFullScreen,
+  leading,
+}: {
+  chip: ReactNode;
+  onFullScreen: () => void;
+  leading?: ReactNode;
+}) {
   return (
     <View style={styles.actionBar}>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
       {chip}
       <Pressable onPress={onFullScreen} accessibilityRole="button" accessibilityLabel="Full screen" hitSlop={6}>
         <FullScreenIcon size={26} />
@@ -84,6 +94,7 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 5,
   },
+  leading: { position: 'absolute', left: 5, top: 0, bottom: 0, justifyContent: 'center' },
   chip: { backgroundColor: colors.grey500, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
   bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },

@@ -2,8 +2,12 @@ import { withSampleService } from '../../jest/sampleService';
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { File, Paths } from 'expo-file-system';
 
+import { showToast } from '../platform/toast';
 import { forgetMasterPlaylists } from './masterPlaylist';
-import { StreamPlayerModel } from './streamPlayerModel';
+import { GIVE_UP_AFTER_MS } from './pendingSource';
+import { QUALITY_UNAVAILABLE, StreamPlayerModel } from './streamPlayerModel';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const service = withSampleService();
 const livePath = '/hls/live/master.m3u8';
@@ -92,29 +96,38 @@ describe('qualities', () => {
     model.dispose();
   });
 
-  it('plays a chosen variant from its file and Auto from the master, from their own starts', async () => {
+  it('plays a chosen variant from its file and Auto from the master, each once it can show a picture', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const master = newestPlayer();
+    master.becomeReady(0);
     await model.selectQuality(model.qualityList[2]);
-    expect(master.playing).toBe(false);
+    const variant = newestPlayer();
+    expect(variant.source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
+    // The picture on screen plays on while the choice opens.
+    expect(master.playing).toBe(true);
+    expect(model.controller?.isPlaying).toBe(true);
+    variant.becomeReady(0);
     // The replaced source is released with every subscription it had.
     expect(master.released).toBe(true);
     expect(master.listenerCount()).toBe(0);
-    expect(newestPlayer().source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
-    expect(newestPlayer().playing).toBe(true);
+    expect(variant.playing).toBe(true);
     await model.selectQuality(model.qualityList[0]);
+    newestPlayer().becomeReady(0);
     expect(newestPlayer().source.uri).toBe(service.url + livePath.slice(1));
     expect(newestPlayer().currentTime).toBe(0);
+    expect(newestPlayer().playing).toBe(true);
     model.dispose();
   });
 
-  it('leaves the old source paused when a variant file is missing', async () => {
+  it('plays on and says so when a variant file is missing', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const playing = newestPlayer();
     deleteVariantFiles();
-    await model.selectQuality(model.qualityList[1]);
+    model.chooseQuality(model.qualityList[1]);
+    await waitFor(() => model.currentQuality === 'Auto');
     expect(newestPlayer()).toBe(playing);
-    expect(playing.playing).toBe(false);
+    expect(playing.playing).toBe(true);
+    expect(showToast).toHaveBeenCalledWith(QUALITY_UNAVAILABLE);
     model.dispose();
   });
 });
@@ -239,6 +252,60 @@ describe('time labels', () => {
     model.start();
     newestPlayer().failToOpen();
     await waitFor(() => model.failed);
+    model.dispose();
+  });
+});
+
+describe('a quality choice that fails', () => {
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  async function choosing(label: string) {
+    const model = await startedWithQualities(service.url + livePath.slice(1));
+    const master = newestPlayer();
+    master.becomeReady(0);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const option = model.qualityList.find((entry) => entry.label === label);
+    if (!option) throw new Error(`no ${label}`);
+    model.chooseQuality(option);
+    for (let tries = 0; tries < 50 && newestPlayer() === master; tries++) await new Promise(setImmediate);
+    return { model, master };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('is retried like a recovery while the picture plays on, and takes over once it plays', async () => {
+    const { model, master } = await choosing('854x480');
+    newestPlayer().failToOpen();
+    await new Promise(setImmediate);
+    expect(newestPlayer().released).toBe(true);
+    expect(master.playing).toBe(true);
+    jest.advanceTimersByTime(1000);
+    const second = newestPlayer();
+    expect(second).not.toBe(master);
+    expect(second.released).toBe(false);
+    second.becomeReady(0);
+    expect(model.controller?.isPlaying).toBe(true);
+    expect(master.released).toBe(true);
+    expect(model.currentQuality).toBe('854x480');
+    expect(showToast).not.toHaveBeenCalled();
+    model.dispose();
+  });
+
+  it('falls back to the previous choice with a toast when it never plays', async () => {
+    const { model, master } = await choosing('640x360');
+    for (let elapsed = 0; elapsed < GIVE_UP_AFTER_MS; elapsed += 500) {
+      const newest = newestPlayer();
+      if (newest !== master && !newest.released && newest.status !== 'error') newest.failToOpen();
+      await new Promise(setImmediate);
+      jest.advanceTimersByTime(500);
+    }
+    expect(model.currentQuality).toBe('Auto');
+    expect(showToast).toHaveBeenCalledWith(QUALITY_UNAVAILABLE);
+    expect(master.playing).toBe(true);
+    expect(master.released).toBe(false);
+    expect(createdPlayers.filter((player) => player !== master && !player.released)).toEqual([]);
+    const made = createdPlayers.length;
+    jest.advanceTimersByTime(60_000);
+    expect(createdPlayers).toHaveLength(made);
     model.dispose();
   });
 });

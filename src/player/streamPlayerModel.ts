@@ -3,8 +3,10 @@ import { deleteFile, documentsDirectory, readTextFile, writeTextFile } from '../
 import { isKeptAwake, setKeepAwake } from '../platform/keepAwake';
 import { allowPlayerOrientations, forceOrientation, type Orientation } from '../platform/orientation';
 import { setSystemBarsHidden } from '../platform/systemBars';
+import { showToast } from '../platform/toast';
 import { engine, type FormatHint, type PlaybackController } from './engine';
 import { fetchMasterPlaylist } from './masterPlaylist';
+import { PendingSource } from './pendingSource';
 import {
   audioMatches,
   resolveAddress,
@@ -31,6 +33,8 @@ export interface AudioRendition {
 export type PlaylistScan = Record<string, never>;
 
 const HIDE_AFTER_MS = 5000;
+export const QUALITY_UNAVAILABLE = "This quality can't be played right now.";
+export const MOVED_ON = 'The stream moved on while paused: playing from the earliest part still available.';
 const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'dash' };
 
 function lastPathSegment(address: string): string {
@@ -59,7 +63,13 @@ export class StreamPlayerModel {
   failed = false;
   /** The source waits for the stream (stalled, or retried after a failure): the view spins over the picture. */
   waiting = false;
+  /** Live streams: whether the picture is at the live edge (the Live mark); undefined otherwise. */
+  liveAtEdge: boolean | undefined;
 
+  // The choice now on screen, kept while a newer one is pending.
+  private playingQuality = 'Auto';
+  private pending: PendingSource | undefined;
+  private choices = 0;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private backEntry: BackEntry | undefined;
   private disposed = false;
@@ -91,11 +101,15 @@ export class StreamPlayerModel {
 
   dispose(): void {
     this.disposed = true;
+    this.pending?.cancel();
     this.cancelHideTimer();
     this.backEntry?.remove();
     void this.clearQualities();
     this.stopListening?.();
+    this.stopListening = undefined;
     this.controller?.dispose();
+    // A view or gesture that outlives the player must not keep its picture alive.
+    this.controller = undefined;
     // A screen that never sleeps after the player is gone would be a fault.
     void setKeepAwake('player-screen', false);
     void setKeepAwake('player-playback', false);
@@ -182,6 +196,10 @@ export class StreamPlayerModel {
     // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
     let changed = controller.recovering !== this.waiting;
     this.waiting = controller.recovering;
+    if (controller.atLiveEdge !== this.liveAtEdge) {
+      this.liveAtEdge = controller.atLiveEdge;
+      changed ||= this.controlsShown;
+    }
     if (duration !== undefined && controller.isPlaying) {
       if (!isKeptAwake('player-playback')) {
         await setKeepAwake('player-playback', true);
@@ -293,28 +311,57 @@ export class StreamPlayerModel {
     this.qualityList = [];
   }
 
+  /** The picture on screen plays on until the chosen source can show one; a choice that never can is given up. */
   async selectQuality(entry: QualityOption): Promise<void> {
-    this.controller?.pause();
-    if (entry.label === 'Auto') {
-      this.startSource(entry.url);
-    } else {
-      try {
-        const path = (await documentsDirectory()) + variantFileName(entry.label);
-        console.log('reading variant file');
-        const text = await readTextFile(path);
-        console.log(`variant file: ${text}`);
-        if (this.disposed) return;
-        this.playLocalPlaylist(path);
-      } catch (error) {
-        console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
-      }
+    this.pending?.cancel();
+    this.pending = undefined;
+    const choice = ++this.choices;
+    const open = await this.opener(entry);
+    // Gone, or overtaken by a newer choice while its file was read.
+    if (this.disposed || choice !== this.choices) return;
+    if (!open) {
+      this.stayOnPlayingQuality();
+      return;
     }
+    const pending = new PendingSource(open, {
+      ready: (controller) => {
+        this.pending = undefined;
+        this.playingQuality = entry.label;
+        this.useController(controller);
+        this.listenAndPlay();
+        this.redraw();
+      },
+      gaveUp: () => {
+        this.pending = undefined;
+        this.stayOnPlayingQuality();
+      },
+    });
+    this.pending = pending;
     console.log(`quality chosen: ${entry.label}`);
   }
 
-  playLocalPlaylist(path: string): void {
-    this.useController(engine.openLocalFile(path));
-    this.listenAndPlay();
+  /** How to open a choice: the master for Auto, a variant by its local playlist; undefined when it cannot be. */
+  private async opener(entry: QualityOption): Promise<(() => PlaybackController) | undefined> {
+    if (entry.label === 'Auto') {
+      const kind = this.sourceKind;
+      return kind && (() => engine.openNetwork(entry.url, HINTS[kind]));
+    }
+    try {
+      const path = (await documentsDirectory()) + variantFileName(entry.label);
+      console.log('reading variant file');
+      const text = await readTextFile(path);
+      console.log(`variant file: ${text}`);
+      return () => engine.openLocalFile(path);
+    } catch (error) {
+      console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private stayOnPlayingQuality(): void {
+    this.currentQuality = this.playingQuality;
+    showToast(QUALITY_UNAVAILABLE);
+    this.redraw();
   }
 
   chooseQuality(entry: QualityOption): void {
@@ -366,7 +413,14 @@ export class StreamPlayerModel {
     this.startHideTimer();
     const controller = this.controller;
     if (controller?.isPlaying) controller.pause();
-    else controller?.play();
+    else if (controller?.play() === 'fromWindowStart') showToast(MOVED_ON);
+    this.redraw();
+  }
+
+  /** The Live mark: back to the live edge. */
+  goLive(): void {
+    this.startHideTimer();
+    this.controller?.goLive();
     this.redraw();
   }
 

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { createdPlayers, type FakeVideoPlayer } from '../../../jest/mocks/expoVideo';
 import { engine } from '.';
 import { Listeners } from './listeners';
+import { CATCH_UP_RATE, LivePolicy, resumePoint } from './livePolicy';
 import { retryPauseMs, RetrySchedule } from './retry';
 
 function newestPlayer(): FakeVideoPlayer {
@@ -168,5 +171,120 @@ describe('recovery on the phones', () => {
     jest.advanceTimersByTime(60_000);
     await flush();
     expect(player.replacedWith).toHaveLength(1);
+  });
+});
+
+describe('the live policy', () => {
+  const window = { start: 100, joinAt: 130 };
+
+  it.each([
+    ['follows at rate 1 near the edge', [], 128, 1],
+    ['catches up gently from too far behind', [], 120, CATCH_UP_RATE],
+    ['stays at rate 1 where the viewer paused', ['hold'], 120, 1],
+    ['catches up again once it follows the edge', ['hold', 'follow'], 120, CATCH_UP_RATE],
+  ] as const)('%s', (_case, steps, position, rate) => {
+    const policy = new LivePolicy();
+    for (const step of steps) policy[step]();
+    expect(policy.rate(position, window)).toBe(rate);
+  });
+
+  it('catches up until close to the join point, not only back to the slack', () => {
+    const policy = new LivePolicy();
+    expect(policy.rate(120, window)).toBe(CATCH_UP_RATE);
+    expect(policy.rate(128, window)).toBe(CATCH_UP_RATE);
+    expect(policy.rate(129.6, window)).toBe(1);
+    expect(policy.rate(128, window)).toBe(1);
+  });
+
+  it.each([
+    ['rejoins the edge from far behind', [], 120, 130],
+    ['catches up from close by instead', [], 125, undefined],
+    ['stays where the viewer put it', ['hold'], 120, undefined],
+  ] as const)('after a stall or a failure %s', (_case, steps, position, at) => {
+    const policy = new LivePolicy();
+    for (const step of steps) policy[step]();
+    expect(policy.rejoinAt(position, window)).toBe(at);
+  });
+
+  it.each([
+    [120, { at: 120, movedOn: false }],
+    [100, { at: 100, movedOn: false }],
+    [90, { at: 100, movedOn: true }],
+  ])('resumes a stream paused at %s s from %j', (position, point) => {
+    expect(resumePoint(position, window)).toEqual(point);
+  });
+});
+
+describe('live latency on the phones', () => {
+  const android = Platform.OS === 'android';
+  beforeEach(() => {
+    createdPlayers.length = 0;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Seconds pass with the picture held still, as each SDK reports its position: ExoPlayer's counts from the moving window's start, AVPlayer's is stream time. */
+  function standStill(player: FakeVideoPlayer, seconds: number) {
+    jest.advanceTimersByTime(seconds * 1000);
+    player.tick(android ? player.currentTime - seconds : player.currentTime);
+  }
+  /** Seconds of playing at `rate`. */
+  function play(player: FakeVideoPlayer, seconds: number, rate = 1) {
+    jest.advanceTimersByTime(seconds * 1000);
+    player.tick(player.currentTime + (android ? seconds * (rate - 1) : seconds * rate));
+  }
+
+  function playingLive() {
+    const controller = engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls');
+    const player = newestPlayer();
+    player.isLive = true;
+    player.becomeReady(0);
+    controller.play();
+    player.tick(30);
+    return { controller, player };
+  }
+
+  it("keeps the viewer's pause and rewind at rate 1 with no jump, and the Live mark goes back to the edge", () => {
+    const { controller, player } = playingLive();
+    play(player, 4);
+    expect(controller.atLiveEdge).toBe(true);
+    controller.pause();
+    standStill(player, 12);
+    const paused = player.currentTime;
+    expect(controller.play()).toBe('played');
+    expect(player.currentTime).toBe(paused);
+    controller.seekTo(player.currentTime - 10);
+    for (let second = 0; second < 12; second++) {
+      play(player, 1);
+      expect(player.playbackRate).toBe(1);
+    }
+    expect(controller.atLiveEdge).toBe(false);
+    controller.goLive();
+    expect(controller.atLiveEdge).toBe(true);
+    expect(player.playing).toBe(true);
+    controller.dispose();
+  });
+
+  it('catches up gently after a recovery that rejoined late, then plays at rate 1', async () => {
+    const { controller, player } = playingLive();
+    player.failToOpen();
+    await flush();
+    player.becomeReady(0);
+    player.tick(android ? 30 : 40);
+    standStill(player, 5);
+    expect(player.playbackRate).toBe(CATCH_UP_RATE);
+    for (let second = 0; second < 60 && player.playbackRate !== 1; second++) play(player, 1, player.playbackRate);
+    expect(player.playbackRate).toBe(1);
+    expect(controller.atLiveEdge).toBe(true);
+    controller.dispose();
+  });
+
+  it(`resumes a pause that the window moved past ${android ? "from ExoPlayer's window start" : 'where AVPlayer keeps it'}`, () => {
+    const { controller, player } = playingLive();
+    controller.pause();
+    player.tick(-2);
+    expect(controller.play()).toBe(android ? 'fromWindowStart' : 'played');
+    expect(player.currentTime).toBe(android ? 0 : -2);
+    controller.dispose();
   });
 });

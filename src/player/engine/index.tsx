@@ -1,15 +1,27 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource, VideoView } from 'expo-video';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
+import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
+import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
 
 export type { FormatHint, PlaybackController } from './types';
 
 const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'auto' } as const;
 const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const;
+
+// ExoPlayer counts a live position from the start of the moving window, so the edge stays put in its seconds;
+// AVPlayer counts stream time, so the edge moves on with the clock.
+const WINDOW_RELATIVE = Platform.OS === 'android';
+const edgeClock = (): number => (WINDOW_RELATIVE ? 0 : Date.now() / 1000);
+
+/** Where the engine joined the live stream, to tell later how far behind its edge the picture is. */
+interface Join {
+  position: number;
+  clock: number;
+}
 
 class VideoPlayerController implements PlaybackController {
   readonly player: VideoPlayer;
@@ -23,12 +35,18 @@ class VideoPlayerController implements PlaybackController {
   private resumeAt = 0;
   private wantsPlay = false;
   private disposed = false;
+  private readonly policy = new LivePolicy();
+  // Taken at the first time update after the engine (re)joined the edge.
+  private join: Join | undefined;
+  private joinPending = true;
+  private lastStatus: VideoPlayer['status'] = 'idle';
 
   constructor(private readonly source: VideoSource) {
     this.player = createVideoPlayer(source);
     this.player.timeUpdateEventInterval = 0.5;
     this.subscriptions = [
       this.player.addListener('statusChange', this.onStatus),
+      this.player.addListener('timeUpdate', this.onTime),
       ...EVENTS.map((event) => this.player.addListener(event, this.listeners.notify)),
     ];
   }
@@ -36,9 +54,12 @@ class VideoPlayerController implements PlaybackController {
   private readonly onStatus = (): void => {
     if (this.disposed) return;
     const { status } = this.player;
+    const stalled = this.known && this.lastStatus === 'loading';
+    this.lastStatus = status;
     if (status === 'readyToPlay') {
       this.known = true;
       if (this.retrying) this.recovered();
+      else if (stalled) this.rejoinAfterStall();
     } else if (status === 'error' && this.known) {
       this.failed();
     }
@@ -52,7 +73,41 @@ class VideoPlayerController implements PlaybackController {
     else this.retry.schedule();
   }
 
+  private readonly onTime = (): void => {
+    if (this.disposed || !this.player.isLive) return;
+    if (this.joinPending && this.player.playing) {
+      this.joinPending = false;
+      this.join = { position: this.player.currentTime, clock: edgeClock() };
+    }
+    const window = this.liveWindow();
+    if (window && this.player.playing) this.setRate(this.policy.rate(this.player.currentTime, window));
+  };
+
+  private liveWindow(): LiveWindow | undefined {
+    if (!this.known || !this.player.isLive || !this.join) return undefined;
+    const joinAt = this.join.position + edgeClock() - this.join.clock;
+    // AVPlayer keeps its own window's start out of reach: only ExoPlayer's (0) is known.
+    return { start: WINDOW_RELATIVE ? 0 : -Infinity, joinAt };
+  }
+
+  private rejoinAfterStall(): void {
+    const window = this.liveWindow();
+    const at = window && this.policy.rejoinAt(this.player.currentTime, window);
+    if (at !== undefined) this.player.currentTime = at;
+  }
+
+  private setRate(rate: number): void {
+    if (this.player.playbackRate !== rate) this.player.playbackRate = rate;
+  }
+
+  /** The engine joins the edge again by itself: after a recovery it follows the edge. */
+  private rejoin(): void {
+    this.policy.follow();
+    this.joinPending = true;
+  }
+
   private recovered(): void {
+    this.rejoin();
     this.retrying = false;
     this.failedSinceReady = 0;
     this.retry.succeeded();
@@ -83,18 +138,40 @@ class VideoPlayerController implements PlaybackController {
     });
   }
 
-  play(): void {
+  play(): PlayOutcome {
     this.wantsPlay = true;
+    const window = this.liveWindow();
+    let outcome: PlayOutcome = 'played';
+    if (window && !this.player.playing) {
+      const resume = resumePoint(this.player.currentTime, window);
+      if (resume.movedOn) {
+        this.player.currentTime = resume.at;
+        outcome = 'fromWindowStart';
+      }
+    }
     this.player.play();
+    return outcome;
   }
 
   pause(): void {
     this.wantsPlay = false;
+    this.policy.hold();
     this.player.pause();
   }
 
   seekTo(seconds: number): void {
+    this.policy.hold();
+    this.setRate(1);
     this.player.currentTime = seconds;
+  }
+
+  goLive(): void {
+    const window = this.liveWindow();
+    if (!window) return;
+    this.policy.follow();
+    this.setRate(1);
+    this.player.currentTime = window.joinAt;
+    this.play();
   }
 
   addListener(listener: () => void): () => void {
@@ -126,6 +203,15 @@ class VideoPlayerController implements PlaybackController {
 
   get isPlaying(): boolean {
     return this.player.playing;
+  }
+
+  get ready(): boolean {
+    return this.known && this.player.status === 'readyToPlay';
+  }
+
+  get atLiveEdge(): boolean | undefined {
+    const window = this.liveWindow();
+    return window && atLiveEdge(this.player.currentTime, window);
   }
 
   get recovering(): boolean {

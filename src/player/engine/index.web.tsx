@@ -9,6 +9,7 @@ import type {
   LoaderStats,
   PlaylistLoaderConstructor,
   PlaylistLoaderContext,
+  RetryConfig,
 } from 'hls.js';
 import { useEffect, useRef } from 'react';
 
@@ -16,8 +17,9 @@ import { readTextFile } from '../../platform/files';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { type HlsClass, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
+import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
+import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
 
 export type { FormatHint, PlaybackController } from './types';
 
@@ -38,13 +40,18 @@ const VIDEO_EVENTS = [
 // A second media error this soon after a recovery is not helped by another one: the source is opened again.
 const MEDIA_RECOVERY_SPACING_MS = 5000;
 
+// hls.js takes a request that ended without a status (a reset connection) for a refusal and never retries it:
+// it switches variant instead and marks them failed. Here it is retried like a 5xx answer.
+const retryWithoutStatus: NonNullable<RetryConfig['shouldRetry']> = (config, count, _timeout, response, retry) =>
+  retry || (response?.code === 0 && count < (config?.maxNumRetry ?? 0));
+
 // hls.js gives up soon and the controller retries for as long as it lives, with a growing pause.
 const quickPolicy = (firstByteMs: number, loadMs: number) => ({
   default: {
     maxTimeToFirstByteMs: firstByteMs,
     maxLoadTimeMs: loadMs,
     timeoutRetry: { maxNumRetry: 1, retryDelayMs: 0, maxRetryDelayMs: 0 },
-    errorRetry: { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 1000 },
+    errorRetry: { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 1000, shouldRetry: retryWithoutStatus },
   },
 });
 
@@ -145,6 +152,7 @@ class VideoElementController implements PlaybackController {
   private retrying = false;
   private stalled = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private readonly policy = new LivePolicy();
 
   constructor(resolveSource: () => Promise<Source>) {
     this.video.playsInline = true;
@@ -167,6 +175,7 @@ class VideoElementController implements PlaybackController {
   private readonly onVideoEvent = (event: Event): void => {
     if (this.disposed) return;
     if (!this.opened && this.duration !== undefined) this.opened = true;
+    if (event.type === 'playing' && (this.stalled || this.retrying)) this.rejoinAfterWait();
     if (event.type === 'waiting') this.stalled = this.opened;
     if (event.type === 'playing' || event.type === 'pause') this.stalled = false;
     if (this.retrying && (event.type === 'playing' || (event.type === 'canplay' && !this.wantsPlay))) {
@@ -175,6 +184,7 @@ class VideoElementController implements PlaybackController {
       console.log('player recovered');
     }
     if (!this.retrying && this.video.currentTime > 0) this.lastPosition = this.video.currentTime;
+    if (event.type === 'timeupdate') this.followPolicy();
     this.listeners.notify();
   };
 
@@ -220,11 +230,11 @@ class VideoElementController implements PlaybackController {
       startFragPrefetch: true,
       // A reopened recording resumes where it stopped; a live stream joins at its live edge.
       startPosition: this.opened && !this.live ? this.lastPosition : -1,
-      // Far behind the edge after a long stall, it jumps forward again (hls.js checks both counts together).
+      // Joins three segments behind the edge; hls.js itself never jumps forward nor changes the rate:
+      // the shared live policy decides that (its defaults, written out because they carry the policy).
       liveSyncDurationCount: 3,
-      liveMaxLatencyDurationCount: 6,
-      // A live stream that rejoined late (a slow reopen after a drop) catches up by playing a little faster.
-      maxLiveSyncPlaybackRate: 1.5,
+      liveMaxLatencyDurationCount: Infinity,
+      maxLiveSyncPlaybackRate: 1,
       pLoader: sharedMasterLoader(Hls),
       fragLoadPolicy: quickPolicy(6000, 20_000),
       playlistLoadPolicy: quickPolicy(4000, 8000),
@@ -266,6 +276,8 @@ class VideoElementController implements PlaybackController {
 
   private reopen(): void {
     if (this.disposed) return;
+    // A reopened live stream joins at the edge and follows it again.
+    this.policy.follow();
     this.hls?.destroy();
     this.hls = undefined;
     void this.open();
@@ -294,18 +306,63 @@ class VideoElementController implements PlaybackController {
     });
   }
 
-  play(): void {
+  play(): PlayOutcome {
     this.wantsPlay = true;
+    const window = this.liveWindow();
+    let outcome: PlayOutcome = 'played';
+    if (window && this.video.paused) {
+      const resume = resumePoint(this.video.currentTime, window);
+      if (resume.movedOn) {
+        this.video.currentTime = resume.at;
+        outcome = 'fromWindowStart';
+      }
+    }
     if (this.video.src || this.hls) this.startPlaying();
+    return outcome;
   }
 
   pause(): void {
     this.wantsPlay = false;
+    this.policy.hold();
     this.video.pause();
   }
 
   seekTo(seconds: number): void {
+    this.policy.hold();
+    this.setRate(1);
     this.video.currentTime = seconds;
+  }
+
+  goLive(): void {
+    const window = this.liveWindow();
+    if (!window) return;
+    this.policy.follow();
+    this.video.currentTime = window.joinAt;
+    this.play();
+  }
+
+  /** The live window from hls.js; undefined for a recording, or without hls.js (Safari plays HLS itself). */
+  private liveWindow(): LiveWindow | undefined {
+    const { hls, video } = this;
+    if (!this.live || !hls || video.seekable.length === 0) return undefined;
+    const joinAt = hls.liveSyncPosition;
+    if (joinAt === null) return undefined;
+    return { start: video.seekable.start(0), joinAt };
+  }
+
+  private rejoinAfterWait(): void {
+    const window = this.liveWindow();
+    const at = window && this.policy.rejoinAt(this.video.currentTime, window);
+    if (at !== undefined) this.video.currentTime = at;
+  }
+
+  private followPolicy(): void {
+    const window = this.liveWindow();
+    if (window && !this.video.paused) this.setRate(this.policy.rate(this.video.currentTime, window));
+  }
+
+  private setRate(rate: number): void {
+    if (this.video.playbackRate !== rate) this.video.playbackRate = rate;
   }
 
   addListener(listener: () => void): () => void {
@@ -356,6 +413,15 @@ class VideoElementController implements PlaybackController {
 
   get isPlaying(): boolean {
     return !this.video.paused && !this.video.ended;
+  }
+
+  get ready(): boolean {
+    return this.failure === undefined && this.duration !== undefined && this.video.readyState >= 3;
+  }
+
+  get atLiveEdge(): boolean | undefined {
+    const window = this.liveWindow();
+    return window && atLiveEdge(this.video.currentTime, window);
   }
 
   get recovering(): boolean {

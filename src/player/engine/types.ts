@@ -2,13 +2,20 @@ import type { ComponentType } from 'react';
 
 export type FormatHint = 'hls' | 'dash' | 'other';
 
+/** How a play call went: a paused live stream whose point left the window resumes from the window's start. */
+export type PlayOutcome = 'played' | 'fromWindowStart';
+
 /** One playback source of the engine: the calls the stream player makes. */
 export interface PlaybackController {
   /** Resolves once the duration is known; rejects when the source cannot be opened. */
   initialize(): Promise<void>;
-  play(): void;
+  play(): PlayOutcome;
+  /** The viewer's pause: a live stream stays on this frame. */
   pause(): void;
+  /** The viewer's seek: a live stream stays where it lands, at rate 1. */
   seekTo(seconds: number): void;
+  /** Back to the live edge, following it again; nothing for a recording. */
+  goLive(): void;
   /** Called on every change of the controller's state; the returned function removes this listener. */
   addListener(listener: () => void): () => void;
   dispose(): void;
@@ -20,6 +27,10 @@ export interface PlaybackController {
   readonly isPlaying: boolean;
   /** The source had opened and now waits for the stream: stalled for data, or retried after a failure until it answers. */
   readonly recovering: boolean;
+  /** A picture can be shown and played at once. */
+  readonly ready: boolean;
+  /** Live streams: whether the picture is at the live edge; undefined for a recording or while unknown. */
+  readonly atLiveEdge: boolean | undefined;
   /** Width over height of the picture, 0 while unknown. */
   readonly aspectRatio: number;
 }

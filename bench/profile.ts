@@ -1,0 +1,137 @@
+// A CPU profile of the player in the web build: what runs between the tap on the live card and the first frame
+// (and when hls.js's loadSource starts), and what runs on the main thread per second while a stream plays with
+// the controls hidden. Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/profile.ts`;
+// BENCH_DIST measures another exported build, BENCH_PROFILES one profile (default unthrottled).
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startHarness } from '../e2e/harness/globalSetup';
+import { PORTS } from '../e2e/harness/processes';
+import { ensureWebBuild } from '../e2e/harness/webBuild';
+import { serveGzip } from './gzipServer';
+import { applyProfile, chosenProfiles } from './profiles';
+
+const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
+const APP = `http://127.0.0.1:${PORTS.web}/`;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const shortUrl = (url: string) => (url ? (url.split('/').pop() ?? url).replace(/-[0-9a-f]{32}/, '') : '(native)');
+const label = (node: ProfileNode) =>
+  `${node.callFrame.functionName || '(anonymous)'} ${shortUrl(node.callFrame.url)}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
+
+/** Self time per function and per script, ms, the heaviest first; idle and the program itself left out. */
+function summarise(profile: CpuProfile, top = 15): string {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const scripts = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const node = byId.get(id);
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    if (!node || ['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) return;
+    self.set(label(node), (self.get(label(node)) ?? 0) + ms);
+    const script = shortUrl(node.callFrame.url);
+    scripts.set(script, (scripts.get(script) ?? 0) + ms);
+  });
+  const rows = (map: Map<string, number>) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, ms]) => `| ${name} | ${ms.toFixed(1)} |`)
+      .join('\n');
+  const wall = (profile.endTime - profile.startTime) / 1000;
+  return `wall ${wall.toFixed(0)} ms\n\n| script | self ms |\n|---|---|\n${rows(scripts)}\n\n| function | self ms |\n|---|---|\n${rows(self)}`;
+}
+
+/** When, after the profile started, a function of this name first ran (ms), or undefined. */
+function firstRun(profile: CpuProfile, name: string): number | undefined {
+  const wanted = new Set(profile.nodes.filter((node) => node.callFrame.functionName === name).map((node) => node.id));
+  const inside = new Set<number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const mark = (id: number) => {
+    inside.add(id);
+    for (const child of byId.get(id)?.children ?? []) mark(child);
+  };
+  wanted.forEach(mark);
+  let at = 0;
+  for (let index = 0; index < profile.samples.length; index++) {
+    at += profile.timeDeltas[index] ?? 0;
+    if (inside.has(profile.samples[index])) return at / 1000;
+  }
+  return undefined;
+}
+
+async function profiled(cdp: CDPSession, during: () => Promise<void>): Promise<CpuProfile> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await during();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  return profile;
+}
+
+async function firstFrame(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && video.currentTime > 0;
+  });
+}
+
+async function run(): Promise<void> {
+  const [profile] = chosenProfiles();
+  if (!process.env.BENCH_DIST) ensureWebBuild();
+  const stop = await startHarness({ build: false, serve: (port) => serveGzip(port, DIST) });
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      localStorage.setItem('onBoardingDone', 'true');
+      localStorage.setItem('loggedIn', 'true');
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(120_000);
+    await applyProfile(page, profile);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(APP);
+    await page.getByRole('tab', { name: 'Live' }).click();
+    const card = page.getByRole('button', { name: /Final/ });
+    await card.waitFor();
+    await page.waitForTimeout(1000);
+    const tap = await profiled(cdp, async () => {
+      await card.click();
+      await firstFrame(page);
+    });
+    console.log(`\n## ${profile.name}: tap to the first frame\n`);
+    console.log(`loadSource first ran ${firstRun(tap, 'loadSource')?.toFixed(0) ?? '?'} ms after the profile began`);
+    console.log(summarise(tap));
+    await page.waitForTimeout(3000);
+    const playing = await profiled(cdp, () => page.waitForTimeout(5000));
+    console.log(`\n## ${profile.name}: 5 s of playing, controls hidden\n`);
+    console.log(summarise(playing));
+  } finally {
+    await browser.close();
+    await stop();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
