@@ -12,6 +12,8 @@ const queriedSchemes = require('./plugins/withQueriedSchemes') as typeof import(
 const withPushDefaults = (require('./plugins/withPushDefaults') as typeof import('./plugins/withPushDefaults')).default;
 const { assertProductionSettings } =
   require('./src/config/productionCheck') as typeof import('./src/config/productionCheck');
+const withReleaseSigning = (require('./plugins/withReleaseSigning') as typeof import('./plugins/withReleaseSigning'))
+  .default;
 const { SK_AD_NETWORK_ITEMS } = require('./plugins/skAdNetworks') as typeof import('./plugins/skAdNetworks');
 const withPlayerOrientations = (
   require('./plugins/withPlayerOrientations') as typeof import('./plugins/withPlayerOrientations')
@@ -129,5 +131,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     (c: ExpoConfig) => queriedSchemes.default(c, { schemes: queriedSchemes.QUERIED_SCHEMES }),
     (c: ExpoConfig) => withPushDefaults(c, { channelId: PUSH_CHANNEL_ID }),
     withPlayerOrientations,
+    withReleaseSigning,
   ].reduce((c, plugin) => plugin(c), expoConfig);
 };
