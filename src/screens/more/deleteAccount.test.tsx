@@ -125,7 +125,9 @@ describe('Delete account', () => {
     tap('Delete account');
     tap('Delete');
     expect(await screen.findByText(ACCOUNT_NOT_DELETED)).toBeOnTheScreen();
-    // The record went first; the user is still signed in and can try again.
+    // The record went first and is forgotten; the user is still signed in and can try again.
+    expect(await storedUsers()).toEqual({});
+    expect(await AsyncStorage.getItem('userRecordKeys')).toBeNull();
     expect(fakeState.signedInUser).not.toBeNull();
     expect(await AsyncStorage.getItem('loggedIn')).toBe('true');
     tap('Delete account');
