@@ -20,7 +20,8 @@ async function emulatorUsers(digits: string): Promise<string[]> {
     body: JSON.stringify({ returnUserInfo: true }),
   });
   const { userInfo = [] } = (await reply.json()) as { userInfo?: { localId: string; phoneNumber?: string }[] };
-  return userInfo.filter((user) => user.phoneNumber === `+91${digits}`).map((user) => user.localId);
+  // The emulator keeps the number as it was typed, "+91 " and all.
+  return userInfo.filter((user) => user.phoneNumber?.replace(/\s/g, '') === `+91${digits}`).map((user) => user.localId);
 }
 
 async function storedRecords(): Promise<string[]> {
