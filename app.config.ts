@@ -10,6 +10,11 @@ const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof im
   .default;
 const queriedSchemes = require('./plugins/withQueriedSchemes') as typeof import('./plugins/withQueriedSchemes');
 const withPushDefaults = (require('./plugins/withPushDefaults') as typeof import('./plugins/withPushDefaults')).default;
+const { assertProductionSettings } =
+  require('./src/config/productionCheck') as typeof import('./src/config/productionCheck');
+const withReleaseSigning = (require('./plugins/withReleaseSigning') as typeof import('./plugins/withReleaseSigning'))
+  .default;
+const { SK_AD_NETWORK_ITEMS } = require('./plugins/skAdNetworks') as typeof import('./plugins/skAdNetworks');
 const withPlayerOrientations = (
   require('./plugins/withPlayerOrientations') as typeof import('./plugins/withPlayerOrientations')
 ).default;
@@ -17,9 +22,21 @@ const withPlayerOrientations = (
 
 // The channel of the app's notifications; the app makes it at start (src/platform/localNotifications.ts).
 const PUSH_CHANNEL_ID = 'channelid';
+// The app's splash (src/screens/start/splash.tsx): its logo, drawn 300 wide, on its page colour.
+const SPLASH = { image: './assets/SplashLogo.png', imageWidth: 300, resizeMode: 'contain', backgroundColor: '#FAFAFA' };
+
+/** A build number for both stores when the build service does not count them itself. */
+function buildNumber(env: NodeJS.ProcessEnv): number | undefined {
+  const value = env.APP_BUILD_NUMBER;
+  if (value === undefined || value === '') return undefined;
+  if (!/^[1-9]\d*$/.test(value)) throw new Error(`APP_BUILD_NUMBER must be a whole number above 0, not "${value}"`);
+  return Number(value);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  assertProductionSettings(process.env);
   const settings = settingsFromEnv(process.env);
+  const build = buildNumber(process.env);
   // The phones' Firebase files come from the build machine, never from the repository.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
@@ -39,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kabaddilive',
     ios: {
       bundleIdentifier: 'com.kabaddilive.app',
+      ...(build === undefined ? {} : { buildNumber: String(build) }),
       supportsTablet: false,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       infoPlist: {
@@ -48,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: settings.googlePlayId,
+      ...(build === undefined ? {} : { versionCode: build }),
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: [
         'android.permission.INTERNET',
@@ -69,23 +88,34 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: true } }],
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.adMobAppIdAndroid, iosAppId: settings.adMobAppIdIos },
+        // No tracking prompt: the app tracks nothing across other companies' apps.
+        {
+          androidAppId: settings.adMobAppIdAndroid,
+          iosAppId: settings.adMobAppIdIos,
+          skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        },
       ],
       [
         'expo-notifications',
         {
-          icon: './assets/icon.png',
+          // The status bar draws only the shape: white on transparent.
+          icon: './assets/notification-icon.png',
           color: '#E64326',
           defaultChannel: PUSH_CHANNEL_ID,
           enableBackgroundRemoteNotifications: true,
         },
       ],
       // Portrait until the player unlocks the landscapes, as the Android activity is.
+      ['expo-splash-screen', SPLASH],
+      // userInterfaceStyle takes effect through it.
+      'expo-system-ui',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-video',
       [
         'expo-media-library',
         {
+          // Add-only: the app saves pictures and never reads the library.
+          photosPermission: false,
           savePhotosPermission: 'Allow Kabaddi Live to save pictures to your gallery.',
           isAccessMediaLocationEnabled: false,
           granularPermissions: [],
@@ -101,5 +131,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     (c: ExpoConfig) => queriedSchemes.default(c, { schemes: queriedSchemes.QUERIED_SCHEMES }),
     (c: ExpoConfig) => withPushDefaults(c, { channelId: PUSH_CHANNEL_ID }),
     withPlayerOrientations,
+    withReleaseSigning,
   ].reduce((c, plugin) => plugin(c), expoConfig);
 };

@@ -63,7 +63,7 @@ test.describe('the More menu', () => {
     expect(await rows.first().boundingBox()).toMatchObject({ width: 360, height: 56 });
     await expect(row(page, 'Notification, 0 new').getByLabel('0 notifications')).toHaveText('0');
     await expect(page.getByTestId('menu-gap')).toHaveCount(2);
-    await expect(page.getByTestId('menu-divider')).toHaveCount(7);
+    await expect(page.getByTestId('menu-divider')).toHaveCount(9);
     const colour = (title: string) =>
       row(page, title)
         .getByText(title, { exact: true })

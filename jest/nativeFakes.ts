@@ -9,7 +9,23 @@ interface FakeState {
   initialNotificationError: Error | undefined;
   tokenError: Error | undefined;
   updateCheckError: Error | undefined;
+  /** The user the auth SDK holds; null when nobody is signed in. */
+  signedInUser: FakeUser | null;
+  /** True while the user's last sign-in is too old for a deletion. */
+  signInTooOld: boolean;
+  offline: boolean;
+  /** The connection drops just as the user's deletion is sent. */
+  offlineAtDeletion: boolean;
+  /** Where the ad network's consent service places the device, and what it knows. */
+  adConsent: { region: 'eea' | 'elsewhere'; obtained: boolean; offline: boolean };
 }
+
+interface FakeUser {
+  uid: string;
+  phoneNumber: string;
+}
+
+const SIGNED_IN_USER: FakeUser = { uid: 'signed-in-user', phoneNumber: '+919876543210' };
 
 const state: FakeState = {
   firebaseApp: true,
@@ -17,6 +33,11 @@ const state: FakeState = {
   initialNotificationError: undefined,
   tokenError: undefined,
   updateCheckError: undefined,
+  signedInUser: null,
+  signInTooOld: false,
+  offline: false,
+  offlineAtDeletion: false,
+  adConsent: { region: 'elsewhere', obtained: false, offline: false },
 };
 
 function sdkError(code: string, message: string): Error {
@@ -51,7 +72,39 @@ export const nativeFakes = {
       { code: 'ERR_UNEXPECTED' },
     );
   },
+  /** A user signed in with a code; the SDK keeps it until it is deleted. */
+  signIn(): FakeUser {
+    state.signedInUser = SIGNED_IN_USER;
+    state.signInTooOld = false;
+    return SIGNED_IN_USER;
+  },
+  /** The user signed in long ago: Firebase asks for a fresh sign-in before deleting it. */
+  signInLongAgo(): void {
+    state.signedInUser = SIGNED_IN_USER;
+    state.signInTooOld = true;
+  },
+  /** No connection: the auth SDK's calls that need the service fail. */
+  goOffline(): void {
+    state.offline = true;
+  },
+  /** The connection drops once, as the user's deletion is sent. */
+  dropConnectionAtDeletion(): void {
+    state.offlineAtDeletion = true;
+  },
+  /** A device in the EEA, which must consent before ads; `obtained` when it did on an earlier start. */
+  placeInEea(obtained = false): void {
+    state.adConsent = { ...state.adConsent, region: 'eea', obtained };
+  },
+  /** The consent service cannot be reached. */
+  cutAdConsentService(): void {
+    state.adConsent = { ...state.adConsent, offline: true };
+  },
   reset(): void {
+    state.adConsent = { region: 'elsewhere', obtained: false, offline: false };
+    state.offlineAtDeletion = false;
+    state.signedInUser = null;
+    state.signInTooOld = false;
+    state.offline = false;
     state.updateCheckError = undefined;
     state.firebaseApp = true;
     state.notificationPermission = 'granted';
@@ -69,4 +122,75 @@ export function defaultFirebaseApp(): { name: string } {
     throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
   }
   return { name: '[DEFAULT]' };
+}
+
+/** The auth SDK's network failure, on the phone the test runs as. */
+export function failIfOffline(): void {
+  if (!state.offline) return;
+  throw sdkError(
+    'auth/network-request-failed',
+    Platform.OS === 'ios'
+      ? 'Network error (such as timeout, interrupted connection or unreachable host) has occurred.'
+      : 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+  );
+}
+
+/** deleteUser as the SDK answers it: offline, for an old sign-in, or done. */
+export function deleteSignedInUser(): void {
+  if (state.offlineAtDeletion) {
+    state.offlineAtDeletion = false;
+    state.offline = true;
+    try {
+      failIfOffline();
+    } finally {
+      state.offline = false;
+    }
+  }
+  failIfOffline();
+  if (state.signInTooOld) {
+    throw sdkError(
+      'auth/requires-recent-login',
+      'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+    );
+  }
+  state.signedInUser = null;
+}
+
+interface AdConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+/** The consent service's view: the EEA needs a choice, made once in its form; elsewhere needs none. */
+export function adConsentInfo(): AdConsentInfo {
+  const { region, obtained } = state.adConsent;
+  if (region === 'elsewhere') {
+    return {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+  }
+  return {
+    status: obtained ? 'OBTAINED' : 'REQUIRED',
+    canRequestAds: obtained,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+    isConsentFormAvailable: true,
+  };
+}
+
+/** gatherConsent: updates the consent information, then shows the form where a choice is missing. */
+export function gatherAdConsent(): AdConsentInfo {
+  if (state.adConsent.offline) {
+    throw sdkError(
+      'consent/unknown',
+      'Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."',
+    );
+  }
+  // The user makes a choice in the form; any choice lets ads be requested (personalised or not).
+  if (state.adConsent.region === 'eea') state.adConsent = { ...state.adConsent, obtained: true };
+  return adConsentInfo();
 }

@@ -47,6 +47,7 @@ export function withSampleService(): SampleService {
       siteRootUrl: started.url,
       videoSearchEndpoint: `${started.url}youtube/v3/search`,
       placeholderListUrl: `${started.url}v2/list`,
+      firebaseWeb: { ...settings.firebaseWeb, databaseURL: `${started.url}db/?ns=demo-kabaddi` },
     });
   });
   beforeEach(() => service.control('reset'));

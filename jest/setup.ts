@@ -35,13 +35,30 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })) },
 }));
 
-// Phone sign-in and the realtime database: fakes shaped like the phone SDKs. Every verification
-// sends a code under a new id, the code "123456" signs in, and a database write never settles,
-// as the SDK's writes do without a server.
+// Phone sign-in: a fake shaped like the phone SDK. Every verification sends a code under a new id,
+// the code "123456" signs in, and the signed-in user is kept, as the SDK keeps it. Deleting the user
+// and its token fail as the SDK's do when a test says so (see jest/nativeFakes.ts).
 jest.mock('@react-native-firebase/auth', () => {
   let sent = 0;
+  const auth = {
+    get app() {
+      return mockFakes().defaultFirebaseApp();
+    },
+    get currentUser() {
+      return mockFakes().fakeState.signedInUser;
+    },
+  };
+  const checkCode = (credential: { secret: string }) => {
+    if (credential.secret === '123456') return;
+    throw Object.assign(new Error('[auth/invalid-verification-code] The verification code is invalid.'), {
+      code: 'auth/invalid-verification-code',
+    });
+  };
   return {
-    getAuth: jest.fn(() => ({ app: mockFakes().defaultFirebaseApp() })),
+    getAuth: jest.fn(() => {
+      mockFakes().defaultFirebaseApp();
+      return auth;
+    }),
     verifyPhoneNumber: jest.fn(() => {
       const listener = { on: jest.fn() };
       listener.on.mockImplementation((_event: string, observer: (snapshot: object) => void) => {
@@ -56,19 +73,22 @@ jest.mock('@react-native-firebase/auth', () => {
       credential: jest.fn((token: string, secret: string) => ({ token, secret, providerId: 'phone' })),
     },
     signInWithCredential: jest.fn(async (_auth: unknown, credential: { secret: string }) => {
-      if (credential.secret === '123456') return { user: { uid: 'signed-in-user' } };
-      throw Object.assign(new Error('[auth/invalid-verification-code] The verification code is invalid.'), {
-        code: 'auth/invalid-verification-code',
-      });
+      checkCode(credential);
+      return { user: mockFakes().nativeFakes.signIn() };
     }),
+    reauthenticateWithCredential: jest.fn(async (user: object, credential: { secret: string }) => {
+      mockFakes().failIfOffline();
+      checkCode(credential);
+      mockFakes().nativeFakes.signIn();
+      return { user };
+    }),
+    getIdToken: jest.fn(async () => {
+      mockFakes().failIfOffline();
+      return 'fake-id-token';
+    }),
+    deleteUser: jest.fn(async () => mockFakes().deleteSignedInUser()),
   };
 });
-jest.mock('@react-native-firebase/database', () => ({
-  getDatabase: jest.fn(() => ({ app: mockFakes().defaultFirebaseApp() })),
-  ref: jest.fn((_database: unknown, path: string) => ({ path })),
-  push: jest.fn((parent: { path: string }) => ({ path: `${parent.path}/pushed` })),
-  set: jest.fn(() => new Promise(() => undefined)),
-}));
 
 // Push messages and local notifications: the handlers are the recorded calls' arguments, and the
 // notification tray keeps one entry per identifier, as the system does.
@@ -154,15 +174,21 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
 }));
 
-// The ad network is native-only: no ad is ever served in tests. One SDK instance, as on a phone.
+// The ad network is native-only: no ad is served unless a test hands one over. One SDK instance, as
+// on a phone. The consent service answers as for the region a test puts the device in.
 jest.mock('react-native-google-mobile-ads', () => {
   const sdk = { initialize: jest.fn(async () => ({})) };
+  const passThrough = ({ children }: { children?: unknown }) => children ?? null;
   return {
     __esModule: true,
     default: jest.fn(() => sdk),
+    AdsConsent: {
+      gatherConsent: jest.fn(async () => mockFakes().gatherAdConsent()),
+      getConsentInfo: jest.fn(async () => mockFakes().adConsentInfo()),
+    },
     NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
-    NativeAdView: () => null,
-    NativeAsset: () => null,
+    NativeAdView: passThrough,
+    NativeAsset: passThrough,
     NativeMediaView: () => null,
     NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction', ICON: 'icon' },
   };

@@ -7,6 +7,8 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { cleartextHosts, settingsFromEnv } from '../src/config/appSettings';
+import { summarisePng } from './pngAlpha';
+import { SK_AD_NETWORK_ITEMS } from './skAdNetworks';
 import { QUERIED_SCHEMES } from './withQueriedSchemes';
 
 // What the phone builds are made of: the native projects `expo prebuild` generates from the app
@@ -68,10 +70,16 @@ const PLACEHOLDER_SERVICE_INFO = {
   DATABASE_URL: 'https://demo-kabaddi.firebaseio.com',
 };
 
+// The Firebase build also takes its build number from the environment, as a build without the
+// build service's counter does.
+const BUILD_NUMBER = '42';
+
 async function prebuild(name: string, template: string, firebase: boolean): Promise<string> {
   const dir = await projectCopy(name);
   const env = { ...QUIET_ENV };
+  delete env.APP_BUILD_NUMBER;
   if (firebase) {
+    env.APP_BUILD_NUMBER = BUILD_NUMBER;
     env.GOOGLE_SERVICES_JSON = join(dir, 'google-services.json');
     env.GOOGLE_SERVICE_INFO_PLIST = join(dir, 'GoogleService-Info.plist');
     await writeFile(env.GOOGLE_SERVICES_JSON, JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
@@ -207,6 +215,97 @@ describe.each(['default', 'firebase'])('the %s build', (name) => {
     ]);
     expect(info.EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
   });
+});
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const TEMPLATE = join(ROOT, 'node_modules/expo-template-bare-minimum');
+
+describe.each(['default', 'firebase'])('the %s build, for the stores', (name) => {
+  let dir: string;
+  let manifest: Manifest;
+  let info: PlistObject;
+  beforeAll(async () => {
+    dir = builds[name];
+    manifest = await readManifest(dir);
+    info = await readInfoPlist(dir);
+  });
+  const res = (path: string) => join(dir, 'android/app/src/main/res', path);
+
+  it("lists the ad network's SKAdNetwork identifiers and asks for no tracking", () => {
+    const items = (info.SKAdNetworkItems as PlistObject[]).map((item) => item.SKAdNetworkIdentifier);
+    expect(items).toEqual(SK_AD_NETWORK_ITEMS);
+    expect(items).toContain('cstr6suwn9.skadnetwork');
+    expect(info.NSUserTrackingUsageDescription).toBeUndefined();
+  });
+
+  it('asks iOS only to add pictures to the library, never to read it', () => {
+    expect(info.NSPhotoLibraryUsageDescription).toBeUndefined();
+    expect(info.NSPhotoLibraryAddUsageDescription).toEqual(expect.any(String));
+  });
+
+  it("shows the app's splash logo on its page colour as the phones' launch screen, not the template's", async () => {
+    for (const density of DENSITIES) {
+      const logo = await readFile(res(`drawable-${density}/splashscreen_logo.png`));
+      const template = await readFile(
+        join(TEMPLATE, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`),
+      );
+      expect(logo.equals(template)).toBe(false);
+    }
+    expect(await readFile(res('values/colors.xml'), 'utf8')).toContain(
+      '<color name="splashscreen_background">#FAFAFA</color>',
+    );
+    const storyboard = await readFile(join(dir, 'ios/KabaddiLive/SplashScreen.storyboard'), 'utf8');
+    const image = /<imageView [^>]*image="([^"]+)"/.exec(storyboard)?.[1];
+    expect(image).toBe('SplashScreenLogo');
+    const imageset = join(dir, `ios/KabaddiLive/Images.xcassets/${image}.imageset`);
+    const pictures = (await readdir(imageset)).filter((file) => file.endsWith('.png'));
+    expect(pictures.sort()).toEqual(['image.png', 'image@2x.png', 'image@3x.png']);
+    const background = JSON.parse(
+      await readFile(
+        join(dir, 'ios/KabaddiLive/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+        'utf8',
+      ),
+    ) as { colors: { color: { components: Record<string, string> } }[] };
+    const { red, green, blue } = background.colors[0].color.components;
+    expect([red, green, blue].map((part) => Math.round(Number(part) * 255))).toEqual([250, 250, 250]);
+  });
+
+  it('gives Android a white-on-transparent notification icon, for pushes and local notifications', async () => {
+    for (const density of DENSITIES) {
+      const icon = summarisePng(await readFile(res(`drawable-${density}/notification_icon.png`)));
+      expect(icon.transparent).toBeGreaterThan(0);
+      expect(icon.opaque).toBeGreaterThan(0);
+      expect(icon.opaqueNonWhite).toBe(0);
+    }
+    // Both the local notifications and the pushes drawn by the system take the icon from here.
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const resource = (key: string) =>
+      (application['meta-data']?.find((item) => item.$['android:name'] === key)?.$ as Record<string, string>)?.[
+        'android:resource'
+      ];
+    expect(resource('expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');
+    expect(resource('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/notification_icon');
+  });
+
+  it('signs no release build with the debug key', async () => {
+    const gradle = await readFile(join(dir, 'android/app/build.gradle'), 'utf8');
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    expect(release).toBeDefined();
+    expect(release).not.toContain('signingConfigs.debug');
+  });
+
+  it('keeps the light look through expo-system-ui', () => {
+    expect(info.UIUserInterfaceStyle).toBe('Light');
+  });
+});
+
+it('numbers a build from APP_BUILD_NUMBER on both phones, and 1 without it', async () => {
+  const numbers = async (dir: string) => [
+    /versionCode (\d+)/.exec(await readFile(join(dir, 'android/app/build.gradle'), 'utf8'))?.[1],
+    (await readInfoPlist(dir)).CFBundleVersion,
+  ];
+  expect(await numbers(builds.firebase)).toEqual([BUILD_NUMBER, BUILD_NUMBER]);
+  expect(await numbers(builds.default)).toEqual(['1', '1']);
 });
 
 it('places the Firebase files only in the build that has them', async () => {

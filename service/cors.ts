@@ -20,7 +20,7 @@ export function registerCors(app: FastifyInstance): void {
     }
     return reply
       .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
       .header('Access-Control-Allow-Headers', [...ALLOWED_HEADERS, ...asked].join(', '))
       .header('Access-Control-Max-Age', '600')
       .send();

@@ -213,7 +213,7 @@ describe('CORS', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, DELETE, OPTIONS');
     expect(response.headers.get('access-control-allow-headers')?.split(', ')).toEqual(
       expect.arrayContaining(['contentType', 'Content-Type']),
     );

@@ -6,6 +6,8 @@ import { registerCors } from './cors';
 import { registerFaults } from './faults';
 import { registerHls } from './hls';
 import { registerMedia } from './media';
+import { registerPages } from './pages';
+import { registerRealtimeDb } from './realtimeDb';
 import { registerRequestLog } from './requestLog';
 import { ServiceState } from './state';
 import { DEFAULT_YOUTUBE_API_KEY, DEFAULT_YOUTUBE_CHANNEL_ID, registerYoutube } from './youtube';
@@ -45,6 +47,8 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
   registerControl(app, state);
   registerAsmx(app, state, now);
   registerHls(app, now);
+  registerRealtimeDb(app, state);
+  registerPages(app);
   registerYoutube(
     app,
     {

@@ -47,8 +47,11 @@ export class ServiceState {
   requests: LoggedRequest[] = [];
   liveOn = true;
   largeFeed = false;
+  /** The realtime database's "Users" node, by push key. */
+  users = new Map<string, JsonValue>();
 
   reset(): void {
+    this.users.clear();
     this.faults = [];
     this.answers.clear();
     this.feedback = [];

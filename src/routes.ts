@@ -16,7 +16,8 @@ export type RootStackParamList = {
   OnboardingScreen: undefined;
   '/LaunchOptions': undefined;
   PhoneNumber: undefined;
-  OTPVerification: { phoneNumber: string; verificationId: string };
+  /** `deleteAccount`: the code confirms a deletion that Firebase wants a fresh sign-in for. */
+  OTPVerification: { phoneNumber: string; verificationId: string; purpose?: 'deleteAccount' };
   TabbarController: { liveStatus: boolean };
   VerifyStreming: { event: LiveEventParams };
   /** The player's own application frame, with its own stack. */

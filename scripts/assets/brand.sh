@@ -15,3 +15,9 @@ ff -f lavfi -i "color=c=0xE64326:s=512x512,format=rgba,
 drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=360:x=(w-text_w)/2:y=(h-text_h)/2" \
   -frames:v 1 assets/icon.png
 
+
+# Android's notification small icon: the launcher icon's letter, white on transparent, since the status
+# bar draws only the picture's shape.
+ff -f lavfi -i "color=c=black@0:s=96x96,format=rgba,
+drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=84:x=(w-text_w)/2:y=(h-text_h)/2" \
+  -frames:v 1 assets/notification-icon.png

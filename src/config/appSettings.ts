@@ -37,6 +37,10 @@ export interface AppSettings {
   googlePlayId: string;
   aboutText: string;
   placeholderListUrl: string;
+  /** The privacy policy, opened from the More tab. */
+  privacyPolicyUrl: string;
+  /** The web page where an account's deletion can be requested without the app (the stores ask for one). */
+  accountDeletionUrl: string;
   firebaseWeb: FirebaseWebConfig;
   /** "host:port" of the Firebase Auth emulator, or "" for the real service. */
   authEmulatorHost: string;
@@ -93,12 +97,15 @@ export function settingsFromEnv(env: Env): AppSettings {
     googlePlayId: pick(env, 'GOOGLE_PLAY_ID', 'com.kabaddilive.app'),
     aboutText: pick(env, 'ABOUT_TEXT', DEFAULT_ABOUT_TEXT),
     placeholderListUrl: pick(env, 'PLACEHOLDER_LIST_URL', `${siteRootUrl}v2/list`),
+    privacyPolicyUrl: pick(env, 'PRIVACY_POLICY_URL', `${siteRootUrl}privacy`),
+    accountDeletionUrl: pick(env, 'ACCOUNT_DELETION_URL', `${siteRootUrl}account-deletion`),
     firebaseWeb: {
       apiKey: pick(env, 'FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: pick(env, 'FIREBASE_AUTH_DOMAIN', 'demo-kabaddi.firebaseapp.com'),
       projectId: pick(env, 'FIREBASE_PROJECT_ID', 'demo-kabaddi'),
       appId: pick(env, 'FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
-      databaseURL: pick(env, 'FIREBASE_DATABASE_URL', 'http://127.0.0.1:9000/?ns=demo-kabaddi'),
+      // The sample service stands in for the database's REST interface.
+      databaseURL: pick(env, 'FIREBASE_DATABASE_URL', `${SAMPLE_SERVICE}db/?ns=demo-kabaddi`),
       messagingSenderId: pick(env, 'FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     },
     authEmulatorHost: production

@@ -1,11 +1,9 @@
-// The Firebase JS SDK in one chunk, loaded on first use (sign-in), never in the first bundle:
-// the app, phone sign-in and the database share most of their code.
+// The Firebase JS SDK in one chunk, loaded on first use (sign-in), never in the first bundle.
 import { getApp, getApps, initializeApp } from 'firebase/app';
 
 import { settings } from '../config/settings';
 
 export * as authSdk from 'firebase/auth';
-export * as databaseSdk from 'firebase/database';
 
 /** The default app, initialised on first use. */
 export function defaultApp() {

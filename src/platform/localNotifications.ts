@@ -65,16 +65,29 @@ export async function grantedIosSettings(): Promise<GrantedIosSettings | undefin
   };
 }
 
-// The notification's small icon is the app's launcher icon, expo-notifications' default.
+
+/**
+ * How a notification shows while the app is in the foreground: the app's own notifications in full.
+ * A push is never shown as it came: its foreground handler shows it as the app's own notification,
+ * so one that carries a notification block of its own would otherwise show twice.
+ */
+export function foregroundPresentation(notification: Notifications.Notification): Notifications.NotificationBehavior {
+  const { trigger } = notification.request;
+  const show = !(trigger !== null && 'type' in trigger && trigger.type === 'push');
+  return {
+    shouldShowBanner: show,
+    shouldShowList: show,
+    shouldPlaySound: show,
+    shouldSetBadge: show,
+    priority: Notifications.AndroidNotificationPriority.HIGH,
+  };
+}
+
+// The Android small icon is assets/notification-icon.png (white on transparent), set through the
+// expo-notifications plugin in app.config.ts: the status bar draws only its shape.
 export async function initialise(handlers: LocalNotificationHandlers): Promise<void> {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-      priority: Notifications.AndroidNotificationPriority.HIGH,
-    }),
+    handleNotification: async (notification) => foregroundPresentation(notification),
   });
   Notifications.addNotificationResponseReceivedListener((response) => {
     const payload = response.notification.request.content.data?.payload;

@@ -1,14 +1,47 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
 
-let started: Promise<void> | undefined;
+/**
+ * Asks the ad network's consent service whether this user must be asked, shows its form where the
+ * region needs one, and starts the SDK only when ads may be requested. True when they may.
+ */
+export async function gatherConsentAndStart(): Promise<boolean> {
+  try {
+    await AdsConsent.gatherConsent();
+  } catch (error) {
+    // Offline, say: a consent given on an earlier start may still allow ads.
+    console.log(`Ad consent not gathered: ${String(error)}`);
+  }
+  let allowed = false;
+  try {
+    allowed = (await AdsConsent.getConsentInfo()).canRequestAds;
+  } catch (error) {
+    console.log(`Ad consent unknown: ${String(error)}`);
+  }
+  if (!allowed) {
+    console.log('Ads not requested: no consent');
+    return false;
+  }
+  try {
+    await mobileAds().initialize();
+    console.log('Ad SDK initialised');
+    return true;
+  } catch (error) {
+    console.log(`Ad SDK initialisation failed: ${String(error)}`);
+    return false;
+  }
+}
 
-/** Starts the ad SDK once per process, before the first ad is asked for; a failure only leaves the ad box empty. */
-export function initialiseAds(): Promise<void> {
-  started ??= mobileAds()
-    .initialize()
-    .then(
-      () => console.log('Ad SDK initialised'),
-      (error: unknown) => console.log(`Ad SDK initialisation failed: ${String(error)}`),
-    );
-  return started;
+let started: Promise<boolean> | undefined;
+
+/**
+ * Before the first ad is asked for; false leaves the ad box empty. Once ads are allowed that holds
+ * for the process; a refusal (no consent yet, say offline) is asked again at the next ad.
+ */
+export function initialiseAds(): Promise<boolean> {
+  const current = started ?? gatherConsentAndStart();
+  started = current;
+  void current.then((allowed) => {
+    if (!allowed && started === current) started = undefined;
+  });
+  return current;
 }

@@ -1,2 +1,4 @@
-// The web build shows no ads: there is no SDK to start.
-export async function initialiseAds(): Promise<void> {}
+// The web build shows no ads: there is no SDK to start and no consent to gather.
+export async function initialiseAds(): Promise<boolean> {
+  return false;
+}

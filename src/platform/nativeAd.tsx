@@ -3,21 +3,26 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NativeAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 
 import { colors } from '../theme/colors';
+import { initialiseAds } from './mobileAds';
 
-/** One native ad of the full layout: media, headline, body and the call to action. */
+/** One native ad of the full layout: the "Ad" badge, media, headline, body and the call to action. */
 export function NativeAdBox({ unitId }: { unitId: string }) {
   const [ad, setAd] = useState<NativeAd>();
   useEffect(() => {
     let current = true;
     let loaded: NativeAd | undefined;
-    NativeAd.createForAdRequest(unitId).then(
-      (nativeAd) => {
-        loaded = nativeAd;
-        if (current) setAd(nativeAd);
-        else nativeAd.destroy();
-      },
-      (error: unknown) => console.log(`native ad failed: ${String(error)}`),
-    );
+    // Asked for only once the consent service allows ads.
+    initialiseAds()
+      .then((allowed) => (allowed ? NativeAd.createForAdRequest(unitId) : undefined))
+      .then(
+        (nativeAd) => {
+          if (!nativeAd) return;
+          loaded = nativeAd;
+          if (current) setAd(nativeAd);
+          else nativeAd.destroy();
+        },
+        (error: unknown) => console.log(`native ad failed: ${String(error)}`),
+      );
     return () => {
       current = false;
       loaded?.destroy();
@@ -26,6 +31,9 @@ export function NativeAdBox({ unitId }: { unitId: string }) {
   if (!ad) return <View style={styles.box} />;
   return (
     <NativeAdView nativeAd={ad} style={styles.box}>
+      <Text style={styles.badge} accessibilityLabel="Ad">
+        Ad
+      </Text>
       <NativeMediaView style={styles.media} resizeMode="cover" />
       <View style={styles.row}>
         {ad.icon ? (
@@ -55,6 +63,21 @@ export function NativeAdBox({ unitId }: { unitId: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
+  // The network's attribution: plainly marked, at the top left, above the media.
+  badge: {
+    alignSelf: 'flex-start',
+    minWidth: 24,
+    minHeight: 16,
+    marginBottom: 4,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: colors.white,
+    backgroundColor: colors.accent,
+    fontSize: 12,
+    fontWeight: '700',
+  },
   media: { flex: 1, minHeight: 120 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   icon: { width: 40, height: 40, borderRadius: 8 },

@@ -1,13 +1,22 @@
 import {
+  deleteUser,
   getAuth,
+  getIdToken,
   PhoneAuthProvider,
+  reauthenticateWithCredential,
   signInWithCredential,
   verifyPhoneNumber as startVerification,
 } from '@react-native-firebase/auth';
 
 import { hasDefaultFirebaseApp } from './firebaseApp';
 import { showToast } from './toast';
-import { type PhoneVerificationHandlers, type SignedInUser, toPhoneAuthError } from './phoneAuthTypes';
+import {
+  NO_SIGNED_IN_USER,
+  PhoneAuthError,
+  type PhoneVerificationHandlers,
+  type SignedInUser,
+  toPhoneAuthError,
+} from './phoneAuthTypes';
 
 export const SIGN_IN_UNAVAILABLE = 'Sign-in is not available in this build.';
 
@@ -49,6 +58,51 @@ export async function signInWithPhoneCode(verificationId: string, code: string):
   try {
     const { user } = await signInWithCredential(getAuth(), PhoneAuthProvider.credential(verificationId, code));
     return { uid: user?.uid ?? '' };
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+function signedInUser() {
+  const user = getAuth().currentUser;
+  if (!user) throw new PhoneAuthError(NO_SIGNED_IN_USER, 'No user is signed in.');
+  return user;
+}
+
+/** The signed-in user's number, or null when nobody is signed in. */
+export async function signedInPhoneNumber(): Promise<string | null> {
+  try {
+    return getAuth().currentUser?.phoneNumber ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in user's ID token, for the database's REST interface; failures are PhoneAuthErrors. */
+export async function signedInUserToken(): Promise<string> {
+  try {
+    return await getIdToken(signedInUser());
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+/** Deletes the signed-in user from Firebase Authentication; failures are PhoneAuthErrors. */
+export async function deleteSignedInUser(): Promise<void> {
+  try {
+    await deleteUser(signedInUser());
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+/** Signs in afresh with a code: the signed-in user re-authenticates, or the user signs in again. */
+export async function confirmWithPhoneCode(verificationId: string, code: string): Promise<void> {
+  try {
+    const credential = PhoneAuthProvider.credential(verificationId, code);
+    const user = getAuth().currentUser;
+    if (user) await reauthenticateWithCredential(user, credential);
+    else await signInWithCredential(getAuth(), credential);
   } catch (error) {
     throw toPhoneAuthError(error);
   }

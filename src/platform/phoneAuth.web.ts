@@ -2,7 +2,13 @@ import type { Auth } from 'firebase/auth';
 
 import { settings } from '../config/settings';
 import { reportError } from './errorReport';
-import { type PhoneVerificationHandlers, type SignedInUser, toPhoneAuthError } from './phoneAuthTypes';
+import {
+  NO_SIGNED_IN_USER,
+  PhoneAuthError,
+  type PhoneVerificationHandlers,
+  type SignedInUser,
+  toPhoneAuthError,
+} from './phoneAuthTypes';
 
 type AuthSdk = typeof import('firebase/auth');
 
@@ -62,6 +68,51 @@ export async function signInWithPhoneCode(verificationId: string, code: string):
     const { sdk, auth } = await loadAuth();
     const { user } = await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(verificationId, code));
     return { uid: user.uid };
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+// The SDK restores the user from the browser's storage after a start; wait for that first.
+async function signedInUser() {
+  const { sdk, auth } = await loadAuth();
+  await auth.authStateReady();
+  if (!auth.currentUser) throw new PhoneAuthError(NO_SIGNED_IN_USER, 'No user is signed in.');
+  return { sdk, auth, user: auth.currentUser };
+}
+
+export async function signedInPhoneNumber(): Promise<string | null> {
+  try {
+    return (await signedInUser()).user.phoneNumber;
+  } catch {
+    return null;
+  }
+}
+
+export async function signedInUserToken(): Promise<string> {
+  try {
+    return await (await signedInUser()).user.getIdToken();
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+export async function deleteSignedInUser(): Promise<void> {
+  try {
+    const { sdk, user } = await signedInUser();
+    await sdk.deleteUser(user);
+  } catch (error) {
+    throw toPhoneAuthError(error);
+  }
+}
+
+export async function confirmWithPhoneCode(verificationId: string, code: string): Promise<void> {
+  try {
+    const { sdk, auth } = await loadAuth();
+    await auth.authStateReady();
+    const credential = sdk.PhoneAuthProvider.credential(verificationId, code);
+    if (auth.currentUser) await sdk.reauthenticateWithCredential(auth.currentUser, credential);
+    else await sdk.signInWithCredential(auth, credential);
   } catch (error) {
     throw toPhoneAuthError(error);
   }

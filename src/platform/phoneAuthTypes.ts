@@ -3,6 +3,11 @@
 /** The code the screens compare for a wrong one-time code. */
 export const INVALID_CODE = 'ERROR_INVALID_VERIFICATION_CODE';
 
+/** Firebase wants a fresh sign-in before it deletes the user: a new SMS code, then try again. */
+export const RECENT_SIGN_IN_NEEDED = 'auth/requires-recent-login';
+/** No user is signed in on this device; the same fresh sign-in helps. */
+export const NO_SIGNED_IN_USER = 'auth/no-current-user';
+
 /** A sign-in or verification failure with a code the screens can compare. */
 export class PhoneAuthError extends Error {
   readonly code: string;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export type BoolPreference = 'onBoardingDone' | 'loggedIn';
-export type TextPreference = 'userMobileNumber';
+/** `userRecordKeys`: the push keys of this device's user records, as a JSON list. */
+export type TextPreference = 'userMobileNumber' | 'userRecordKeys';
 
 /** A missing or unreadable value reads as false. */
 export async function readBool(key: BoolPreference): Promise<boolean> {
@@ -18,6 +19,15 @@ export async function writeBool(key: BoolPreference, value: boolean): Promise<vo
   await AsyncStorage.setItem(key, value ? 'true' : 'false');
 }
 
+export async function readText(key: TextPreference): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
 export async function writeText(key: TextPreference, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
+}
+
+/** Removes the values; they read as missing afterwards. */
+export async function forgetValues(keys: (BoolPreference | TextPreference)[]): Promise<void> {
+  await AsyncStorage.multiRemove(keys);
 }

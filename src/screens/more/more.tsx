@@ -13,11 +13,13 @@ import { platformIdentity } from '../../platform/device';
 import { getPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { RatePrompt } from '../../platform/ratePrompt';
 import { showToast } from '../../platform/toast';
-import { useRootNavigation } from '../../routes';
+import { replaceStack, useRootNavigation } from '../../routes';
+import { ACCOUNT_DELETED } from '../../services/accountDeletion';
 import { reportError } from '../../platform/errorReport';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
+import { DeleteAccountDialog } from './deleteAccountDialog';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
 import { MoreViewCell } from './moreViewCell';
@@ -41,7 +43,7 @@ function iconView(data: MorePageData) {
   return <SvgXml xml={data.icon} width={24} height={24} />;
 }
 
-/** The "More" tab: ten rows to the company's pages and services, and the app's version. */
+/** The "More" tab: rows to the company's pages and services, the privacy policy and the account's deletion, and the app's version. */
 export function MorePage() {
   const navigation = useRootNavigation();
   const [menu] = useState(moreMenu);
@@ -61,6 +63,7 @@ export function MorePage() {
   const lastUpdateInfo = useRef<AppUpdateInfo | undefined>(undefined);
   const [rateOptions, setRateOptions] = useState<RateDialogOptions | null>(null);
   const [upgradeShown, setUpgradeShown] = useState(false);
+  const [deletionShown, setDeletionShown] = useState(false);
 
   useEffect(() => {
     // A failure leaves "Unknown" in the version line.
@@ -124,6 +127,7 @@ export function MorePage() {
       if (platformIdentity() === 'ios') setUpgradeShown(true);
       else await checkForUpdate();
     },
+    confirmAccountDeletion: () => setDeletionShown(true),
     reportError,
   };
 
@@ -152,6 +156,18 @@ export function MorePage() {
           appName={packageInfo.appName}
           installedVersion={packageInfo.version}
           onClose={() => setUpgradeShown(false)}
+        />
+      ) : null}
+      {deletionShown ? (
+        <DeleteAccountDialog
+          onClose={() => setDeletionShown(false)}
+          onDeleted={() => {
+            showToast(ACCOUNT_DELETED);
+            replaceStack(navigation, '/LaunchOptions');
+          }}
+          onCodeSent={(phoneNumber, verificationId) =>
+            navigation.navigate('OTPVerification', { phoneNumber, verificationId, purpose: 'deleteAccount' })
+          }
         />
       ) : null}
     </View>

@@ -44,4 +44,12 @@ export const moreIcons = {
     `<circle cx="12" cy="12" r="10.5" fill="${moreColors.twitterBlue}"/>` +
       `<path fill="${white}" d="M17.8 8.4c-.4.2-.9.3-1.3.4.5-.3.8-.8 1-1.3-.5.3-.9.5-1.4.6a2.2 2.2 0 0 0-3.8 2c-1.8-.1-3.4-1-4.5-2.3-.6 1-.3 2.3.7 3-.4 0-.7-.1-1-.3 0 1.1.8 2 1.8 2.2-.3.1-.7.1-1 0 .3.9 1.1 1.5 2.1 1.5-.9.7-2.1 1.1-3.3 1 1 .6 2.2 1 3.4 1 4.1 0 6.4-3.5 6.3-6.6.5-.3.8-.7 1.1-1.2z"/>`,
   ),
+  privacyPolicy: svg(
+    `<path fill="${accent}" d="M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5z"/>` +
+      `<path d="M8.5 12l2.5 2.5 4.5-5" stroke="${white}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  ),
+  deleteAccount: svg(
+    `<path fill="${accent}" d="M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7z"/>` +
+      `<path d="M10 11v7M14 11v7" stroke="${white}" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
 } as const;

@@ -18,6 +18,7 @@ function recordingActions() {
     makePhoneCall: record('makePhoneCall'),
     showRatePrompt: record('showRatePrompt'),
     checkForUpdate: record('checkForUpdate'),
+    confirmAccountDeletion: () => calls.push('confirmAccountDeletion'),
     reportError: jest.fn(),
   };
   return { actions, calls };
@@ -35,6 +36,8 @@ describe('onTapped', () => {
     ['Youtube', 'launchURL https://www.youtube.com/channel/UCkabaddiSampleChannel01'],
     ['Facebook', 'launchURL https://www.facebook.com/kabaddilive'],
     ['Twitter', 'launchURLTwitter https://twitter.com/kabaddilive'],
+    ['Privacy policy', 'launchURL http://127.0.0.1:8787/privacy'],
+    ['Delete account', 'confirmAccountDeletion'],
   ])('"%s" runs %s', (title, call) => {
     const row = moreMenu().find((data) => data.title === title) as MorePageData;
     const { actions, calls } = recordingActions();
@@ -57,10 +60,11 @@ describe('onTapped', () => {
     expect(actions.reportError).toHaveBeenCalledWith(failure);
   });
 
-  it('holds the ten rows in order, each with an icon but the update row', () => {
+  it('holds the rows in order, each with an icon but the update row, the account rows last', () => {
     const rows = moreMenu();
-    expect(rows.map((row) => row.title)).toHaveLength(10);
-    expect(rows.filter((row) => row.icon.startsWith('<svg'))).toHaveLength(9);
+    expect(rows.map((row) => row.title)).toHaveLength(12);
+    expect(rows.filter((row) => row.icon.startsWith('<svg'))).toHaveLength(11);
+    expect(rows.slice(-2).map((row) => row.title)).toEqual(['Privacy policy', 'Delete account']);
     expect(rows[5]).toMatchObject({ title: 'Check for Update', icon: '' });
   });
 });

@@ -19,6 +19,8 @@ export interface MoreActions {
   makePhoneCall(url: string): Promise<void>;
   showRatePrompt(): Promise<void>;
   checkForUpdate(): Promise<void>;
+  /** Asks before deleting the account. */
+  confirmAccountDeletion(): void;
   /** Where a failure nobody waits for ends up. */
   reportError(error: unknown): void;
 }
@@ -33,13 +35,15 @@ export const MENU_TITLES = {
   youtube: 'Youtube',
   facebook: 'Facebook',
   twitter: 'Twitter',
+  privacyPolicy: 'Privacy policy',
+  deleteAccount: 'Delete account',
 } as const;
 
 export function contactTitle(): string {
   return `Contact Us on ${settings.contactPhoneDisplay}`;
 }
 
-/** The ten rows, in order; the update row draws its own asset, so its icon text is empty. */
+/** The rows, in order; the update row draws its own asset, so its icon text is empty. */
 export function moreMenu(): MorePageData[] {
   const dark = colors.darkText;
   return [
@@ -53,6 +57,8 @@ export function moreMenu(): MorePageData[] {
     { icon: moreIcons.youtube, title: MENU_TITLES.youtube, titleColor: colors.pureRed },
     { icon: moreIcons.facebook, title: MENU_TITLES.facebook, titleColor: moreColors.facebookBlue },
     { icon: moreIcons.twitter, title: MENU_TITLES.twitter, titleColor: moreColors.twitterBlue },
+    { icon: moreIcons.privacyPolicy, title: MENU_TITLES.privacyPolicy, titleColor: dark },
+    { icon: moreIcons.deleteAccount, title: MENU_TITLES.deleteAccount, titleColor: dark },
   ];
 }
 
@@ -83,5 +89,9 @@ export function onTapped(data: MorePageData, actions: MoreActions): void {
       return inBackground(actions.launchURL(settings.socialPageUrl), actions);
     case MENU_TITLES.twitter:
       return inBackground(actions.launchURLTwitter(settings.microblogPageUrl), actions);
+    case MENU_TITLES.privacyPolicy:
+      return inBackground(actions.launchURL(settings.privacyPolicyUrl), actions);
+    case MENU_TITLES.deleteAccount:
+      return actions.confirmAccountDeletion();
   }
 }

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
-import { ref, set } from '@react-native-firebase/database';
+import { getIdToken, signInWithCredential, verifyPhoneNumber } from '@react-native-firebase/auth';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -13,6 +12,7 @@ import { deviceInfoMap, deviceName, handleError } from './otpVerificationScreen'
 
 const service = withSampleService();
 const LIVE_STATUS = '/webservice.asmx/Get_Live_status';
+const USERS = '/db/Users.json';
 const PHONE = '+91 9876543210';
 // The device record has the running platform's fields.
 const DEVICE_KEYS =
@@ -107,26 +107,26 @@ describe('OTPVerification', () => {
 
   it('signs in on the sixth digit, then records, remembers, asks for the live status and opens the tabs', async () => {
     await service.control('fault', { path: LIVE_STATUS, delayMs: 400 });
+    // The database never answers: the sign-in must not wait for it.
+    await service.control('fault', { path: USERS, hang: true, forMs: 3000 });
     const setItem = jest.mocked(AsyncStorage.setItem);
     openCodeScreen();
     typeCode('123456');
     expect(credentialOf(0)).toMatchObject({ token: 'first-id', secret: '123456' });
     await waitFor(async () => expect(await service.requests(LIVE_STATUS)).toHaveLength(1));
     // While the live status is on its way: the record is started, the number stored, loggedIn not yet.
-    expect(jest.mocked(ref).mock.calls[0][1]).toBe('Users');
-    expect(jest.mocked(ref).mock.invocationCallOrder[0]).toBeLessThan(setItem.mock.invocationCallOrder[0]);
+    await waitFor(async () => expect(await service.requests(USERS)).toHaveLength(1));
     expect(await AsyncStorage.getItem('userMobileNumber')).toBe(PHONE);
     expect(await AsyncStorage.getItem('loggedIn')).toBeNull();
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('loggedIn')).toBe('true');
     expect(setItem.mock.calls.map(([key]) => key)).toEqual(['userMobileNumber', 'loggedIn']);
-    // The record's write never settled, and the sign-in did not wait for it.
-    expect(jest.mocked(set)).toHaveBeenCalledWith(
-      { path: 'Users/pushed' },
-      {
-        deviceInfo: Object.fromEntries(DEVICE_KEYS.map((key) => [key, expect.any(String)])),
-      },
-    );
+    // The record's write had no answer, and the sign-in did not wait for it.
+    const [record] = await service.requests(USERS);
+    expect(record.url).toMatch(/[?&]auth=fake-id-token(&|$)/);
+    expect(JSON.parse(record.body)).toEqual({
+      deviceInfo: Object.fromEntries(DEVICE_KEYS.map((key) => [key, expect.any(String)])),
+    });
     // The code screen is gone from the stack, not merely covered.
     expect(screen.queryByText(PHONE, { includeHiddenElements: true })).toBeNull();
   });
@@ -176,7 +176,8 @@ describe('OTPVerification', () => {
     openCodeScreen();
     typeCode('123456');
     expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
-    expect(ref).not.toHaveBeenCalled();
+    expect(getIdToken).not.toHaveBeenCalled();
+    expect(await service.requests(USERS)).toEqual([]);
     expect(await AsyncStorage.getItem('userMobileNumber')).toBeNull();
   });
 

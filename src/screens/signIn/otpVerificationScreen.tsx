@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DeviceDetails, readDeviceDetails } from '../../platform/deviceInfo';
-import { signInWithPhoneCode, verifyPhoneNumber } from '../../platform/phoneAuth';
+import { confirmWithPhoneCode, signInWithPhoneCode, verifyPhoneNumber } from '../../platform/phoneAuth';
 import { INVALID_CODE, toPhoneAuthError } from '../../platform/phoneAuthTypes';
 import { writeBool, writeText } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { usersNode } from '../../platform/userRecords';
 import { replaceStack, useRootNavigation, useRootRoute } from '../../routes';
+import { ACCOUNT_DELETED, ACCOUNT_NOT_DELETED, deleteAccount } from '../../services/accountDeletion';
 import { getLiveStatus } from '../../services/liveStatus';
 import { colors, signInColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
@@ -81,13 +82,34 @@ export async function finishSignIn(navigation: NavigationProp<ParamListBase>, ph
   replaceStack(navigation, 'TabbarController', { liveStatus });
 }
 
+/** The fresh code confirmed a deletion: go on with it; the account stays when it fails again. */
+async function finishDeletion(
+  navigation: NavigationProp<ParamListBase>,
+  verificationId: string,
+  code: string,
+): Promise<void> {
+  try {
+    await confirmWithPhoneCode(verificationId, code);
+  } catch (error) {
+    handleError(error);
+    return;
+  }
+  if ((await deleteAccount()) === 'deleted') {
+    showToast(ACCOUNT_DELETED);
+    replaceStack(navigation, '/LaunchOptions');
+  } else {
+    showToast(ACCOUNT_NOT_DELETED);
+    navigation.goBack();
+  }
+}
+
 const crossLogin = require('../../../assets/crossLogin.png') as number;
 const otpAvatar = require('../../../assets/otpAvatar.png') as number;
 
 /** The second sign-in step: the code sent by SMS. */
 export function OTPVerification() {
   const navigation = useRootNavigation();
-  const { phoneNumber, verificationId: firstVerificationId } = useRootRoute<'OTPVerification'>().params;
+  const { phoneNumber, verificationId: firstVerificationId, purpose } = useRootRoute<'OTPVerification'>().params;
   const verificationId = useRef(firstVerificationId);
   const verifying = useRef(false);
   const [code, setCode] = useState('');
@@ -99,6 +121,10 @@ export function OTPVerification() {
     if (verifying.current) return;
     verifying.current = true;
     try {
+      if (purpose === 'deleteAccount') {
+        await finishDeletion(navigation, verificationId.current, entered);
+        return;
+      }
       let uid: string;
       try {
         ({ uid } = await signInWithPhoneCode(verificationId.current, entered));

@@ -1,5 +1,4 @@
 import { verifyPhoneNumber } from '@react-native-firebase/auth';
-import { set } from '@react-native-firebase/database';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withSampleService } from '../../../jest/sampleService';
@@ -7,7 +6,7 @@ import { renderSignInStack } from '../../../jest/signInStack';
 import { composePhoneNumber, validateMobile } from './phoneNumber';
 
 const startVerification = jest.mocked(verifyPhoneNumber);
-withSampleService();
+const service = withSampleService();
 
 describe('validateMobile', () => {
   it.each<[string, string, string | null]>([
@@ -89,7 +88,6 @@ describe('PhoneNumber', () => {
   });
 
   it('opens no code screen for a code sent after the sign-in has finished', async () => {
-    jest.mocked(set).mockClear();
     let sendLate: () => void = () => undefined;
     const sendAtOnce = startVerification.getMockImplementation();
     if (sendAtOnce === undefined) throw new Error('the verification fake has no implementation');
@@ -115,7 +113,9 @@ describe('PhoneNumber', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('+91 9876543210', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
-    expect(set).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await service.requests('/db/Users.json')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await service.requests('/db/Users.json')).toHaveLength(1);
   });
 
   it('stays silently on the screen when the verification fails', async () => {
