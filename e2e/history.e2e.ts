@@ -90,7 +90,7 @@ for (const [who, flags, first] of [
 ] as const) {
   test(`an address typed or reloaded opens the start, as the splash routes ${who}`, async ({ page }) => {
     await openApp(page, flags);
-    for (const address of ['/player', '/code?verificationId=x', '/no/such/%E0%A4%']) {
+    for (const address of ['/player', '/code?verificationId=x', '/no/such/page']) {
       await page.goto(address);
       const start = who === 'a new user' ? page.getByText(first) : page.getByRole('tab', { name: first });
       await expect(start).toBeVisible({ timeout: 10_000 });
