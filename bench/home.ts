@@ -19,35 +19,39 @@ async function control(session: Session, name: string, body: object): Promise<vo
   if (!reply.ok) throw new Error(`control ${name} answered ${reply.status}`);
 }
 
-/** Taps "More", then "Home", and gives the time from the Home tap to the first picture loaded and shown. */
+// Records the time from a tap on a "Home" tab to the first home picture loaded and shown (not transparent).
+// Kept as page text: the TypeScript runner would add helpers of its own to named functions here.
+const HOME_PROBE = `
+  const probe = { tapped: 0, shown: 0 };
+  window.homeProbe = probe;
+  const selector = ${JSON.stringify(PICTURES)};
+  function visible(img) {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    for (let node = img; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity === '0') return false;
+    }
+    return true;
+  }
+  function frame() {
+    if (Array.from(document.querySelectorAll(selector)).some(visible)) probe.shown = performance.now() - probe.tapped;
+    else requestAnimationFrame(frame);
+  }
+  document.addEventListener('pointerdown', (event) => {
+    if (!event.target.closest('[role="tab"][aria-label="Home"]')) return;
+    probe.tapped = performance.now();
+    probe.shown = 0;
+    requestAnimationFrame(frame);
+  }, true);
+`;
+
+/** Taps "More", then "Home", and gives the time from the Home tap to the first picture shown. */
 async function tapToFirstPicture(page: Page): Promise<number> {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, PICTURES);
-  const painted = page.evaluate(
-    ([selector, timeoutMs]) =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('no picture shown')), timeoutMs);
-        let tapped = 0;
-        const home = document.querySelector('[role="tab"][aria-label="Home"]');
-        home?.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
-        const shown = (img: HTMLImageElement) => {
-          if (!img.complete || img.naturalWidth === 0) return false;
-          for (let node: Element | null = img; node; node = node.parentElement) {
-            if (getComputedStyle(node).opacity === '0') return false;
-          }
-          return true;
-        };
-        const frame = () => {
-          const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(selector));
-          if (tapped && pictures.some(shown)) resolve(performance.now() - tapped);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [PICTURES, SLOW_TIMEOUT_MS] as const,
-  );
   await page.getByRole('tab', { name: 'Home' }).click();
-  return painted;
+  const shown = () => (window as unknown as { homeProbe: { shown: number } }).homeProbe.shown;
+  await page.waitForFunction(shown, undefined, { timeout: SLOW_TIMEOUT_MS });
+  return page.evaluate(shown);
 }
 
 export const homeFirstPicture: Benchmark = {
@@ -57,7 +61,7 @@ export const homeFirstPicture: Benchmark = {
   async app(session) {
     await control(session, 'largeFeed', { on: true });
     try {
-      const page = await session.newPage({ flags: { onBoardingDone: 'true', loggedIn: 'true' } });
+      const page = await session.newPage({ init: [HOME_PROBE], flags: { onBoardingDone: 'true', loggedIn: 'true' } });
       await page.goto(session.urls.app);
       await page.locator(PICTURES).first().waitFor();
       const ms = await tapToFirstPicture(page);
@@ -70,7 +74,9 @@ export const homeFirstPicture: Benchmark = {
     }
   },
   async reference(session) {
-    const page = await session.newPage({ init: [`window.benchPictures = ${JSON.stringify(homePictures)};`] });
+    const page = await session.newPage({
+      init: [HOME_PROBE, `window.benchPictures = ${JSON.stringify(homePictures)};`],
+    });
     await page.goto(`${session.urls.reference}pictures.html`);
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator(PICTURES).first().waitFor();
