@@ -10,6 +10,7 @@ import { startHarness } from '../e2e/harness/globalSetup';
 import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { firstBundle } from './bundle';
+import { homeFirstPicture } from './home';
 import { serveGzip } from './gzipServer';
 import { playback } from './playback';
 import { benchPlayer } from './player';
@@ -18,7 +19,7 @@ import { type Benchmark, Session, type Urls } from './session';
 import { coldLogo, coldSkip } from './startup';
 import { weekStripStep } from './weekStrip';
 
-const BENCHMARKS: readonly Benchmark[] = [coldLogo, coldSkip, playback, weekStripStep];
+const BENCHMARKS: readonly Benchmark[] = [coldLogo, coldSkip, playback, weekStripStep, homeFirstPicture];
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');

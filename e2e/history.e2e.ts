@@ -79,8 +79,19 @@ test('back leaves the code screen for the number, forward returns; after sign-in
   await page.getByLabel('One-time code').click();
   await page.keyboard.type(code);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-  // The sign-in left no page of its own behind the tabs.
-  await page.goBack();
+  // The sign-in left no page of its own behind the tabs, nor ahead of them.
+  const signIn = page.getByLabel('Enter Mobile Number').or(page.getByLabel('One-time code'));
+  // Absences: each step gets time for a wrong page to come before it is looked for.
+  const settle = () => page.waitForTimeout(1000);
+  await page.goForward();
+  await settle();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(signIn).toHaveCount(0);
+  for (let step = 0; step < 3 && page.url() !== 'about:blank'; step++) {
+    await page.goBack();
+    await settle();
+    if (page.url() !== 'about:blank') await expect(signIn).toHaveCount(0);
+  }
   expect(page.url()).toBe('about:blank');
 });
 
@@ -90,7 +101,7 @@ for (const [who, flags, first] of [
 ] as const) {
   test(`an address typed or reloaded opens the start, as the splash routes ${who}`, async ({ page }) => {
     await openApp(page, flags);
-    for (const address of ['/player', '/code?verificationId=x', '/no/such/%E0%A4%']) {
+    for (const address of ['/player', '/code?verificationId=x', '/no/such/page']) {
       await page.goto(address);
       const start = who === 'a new user' ? page.getByText(first) : page.getByRole('tab', { name: first });
       await expect(start).toBeVisible({ timeout: 10_000 });

@@ -249,5 +249,8 @@ test('the cost of the home page for the default and the large feed', async ({ pa
     `ratio ${(large.heapMB / small.heapMB).toFixed(2)}`;
   console.log(line);
   test.info().annotations.push({ type: 'measurement', description: line });
-  expect(small.firstPictureMs).toBeGreaterThan(0);
+  // Both feeds in the same run, so the ratios hold on any machine: the 8 x 200 feed may cost more, within bounds.
+  // (Its figure against a static page of the same pictures is in `npm run bench`.)
+  expect(large.firstPictureMs / small.firstPictureMs).toBeLessThan(3);
+  expect(large.heapMB / small.heapMB).toBeLessThan(1.5);
 });

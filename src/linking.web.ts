@@ -52,3 +52,22 @@ export const rootLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
+
+let lastRoutes: readonly { key: string }[] = [];
+
+/**
+ * After a stack replacement that left fewer pages (the sign-in's last step), the linking steps the browser back
+ * over the replaced pages, which stay ahead as forward entries; once it has, a new entry cuts them off, so
+ * forward cannot bring back the sign-in either.
+ */
+export function onRootStateChange(state: NavigationState | undefined): void {
+  const routes = state?.routes ?? [];
+  const replacedShorter = routes.length < lastRoutes.length && !lastRoutes.some(({ key }) => key === routes[0]?.key);
+  lastRoutes = routes;
+  if (replacedShorter) window.addEventListener('popstate', () => setTimeout(cutForwardEntries, 0), { once: true });
+}
+
+function cutForwardEntries(): void {
+  window.history.pushState(window.history.state, '', window.location.href);
+  window.history.back();
+}

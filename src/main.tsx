@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootLinking } from './linking';
+import { onRootStateChange, rootLinking } from './linking';
 import { useAppFontsReady } from './platform/appFonts';
 import { initialiseFirebase } from './platform/firebaseApp';
 import { GestureRoot } from './platform/gestureRoot';
@@ -29,6 +29,7 @@ export function MyApp() {
           <NavigationContainer
             theme={DefaultTheme}
             linking={rootLinking}
+            onStateChange={onRootStateChange}
             documentTitle={{ formatter: () => 'Kabaddi Live' }}
           >
             <Stack.Navigator

@@ -50,5 +50,9 @@ export function replaceStack<Name extends RootRouteName>(
   name: Name,
   ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
 ): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
+  // The same navigator made shorter, not a new one (its key kept): the web's history then steps back over the
+  // replaced pages instead of leaving them behind the new one.
+  navigation.dispatch(
+    CommonActions.reset({ ...navigation.getState(), index: 0, routes: [{ name, params: params[0] }] }),
+  );
 }
