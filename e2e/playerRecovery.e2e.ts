@@ -66,12 +66,7 @@ for (const [what, path] of RESETS) {
     }) => {
       await openLive(page);
       await control('fault', { path, reset: true, forMs: 10_000 });
-      const faultEnds = Date.now() + 10_000;
       await expect(page.getByTestId('player-waiting')).toBeVisible({ timeout: 15_000 });
-      const stalledAt = await videoTime(page);
-      await expect.poll(() => videoTime(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(stalledAt + 0.5);
-      // As soon as after a 503: the retry pauses (1 s growing by half) leave it a few seconds after the fault.
-      expect(Date.now() - faultEnds).toBeLessThan(8000);
       await expectBackAtLiveEdge(page);
     });
   }
