@@ -17,7 +17,8 @@ const BOTTOM = ['models', 'theme', 'config'];
 const MAY_IMPORT = {
   screens: ['widgets', 'launch', 'player', 'AdManager', 'services', 'platform', 'routes', ...BOTTOM],
   widgets: ['services', 'platform', 'routes', ...BOTTOM],
-  launch: ['services', 'platform', 'routes', ...BOTTOM],
+  // The launch decision starts opening the player's source at the tap, before the player frame draws.
+  launch: ['player', 'services', 'platform', 'routes', ...BOTTOM],
   player: ['services', 'platform', ...BOTTOM],
   AdManager: ['services', 'platform', ...BOTTOM],
   services: ['platform', 'models', 'config'],

@@ -211,6 +211,15 @@ test('every local playlist address is revoked when replaced and when the player 
     await tapPicture(page);
     await page.getByRole('button', { name: 'Quality', exact: true }).click();
     await page.getByRole('button', { name: `Quality ${label}` }).click();
+    // The picture on screen plays on until the chosen one takes over.
+    await expect
+      .poll(
+        () => page.locator('video').evaluate((video: HTMLVideoElement) => `${video.videoWidth}x${video.videoHeight}`),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(label);
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     expect(await livePlaylistUrls()).toBe(1);
   }

@@ -2,6 +2,7 @@ import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import type { LiveEventParams, RootStackParamList } from '../routes';
 import { reportError } from '../platform/errorReport';
+import { preopenStream } from '../player/streamPlayerModel';
 import { launchURL } from './launchURL';
 
 export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
@@ -24,6 +25,8 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
       navigation.dispatch(StackActions.push('VerifyStreming', { event: { ...event } }));
       return;
     case 'player':
+      // The player frame plays the address with its spaces removed.
+      preopenStream((event.liveURL ?? '').replace(/ /g, ''));
       navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '' }));
       return;
     case 'outside':

@@ -42,6 +42,11 @@ function lastPathSegment(address: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** At the tap: starts opening an HLS address as the player will open it, while the player's screen is drawn. */
+export function preopenStream(address: string): void {
+  if (WEB_ADDRESS.test(address) && lastPathSegment(address).endsWith('m3u8')) engine.preopen(address, HINTS.HLS);
+}
+
 /**
  * The state and operations of the stream player. The view redraws on `subscribe`;
  * work that finishes after `dispose` does nothing.

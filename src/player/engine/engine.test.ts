@@ -4,6 +4,7 @@ import { createdPlayers, type FakeVideoPlayer } from '../../../jest/mocks/expoVi
 import { engine } from '.';
 import { Listeners } from './listeners';
 import { CATCH_UP_RATE, LivePolicy, resumePoint } from './livePolicy';
+import { PREOPEN_KEEP_MS } from './preopened';
 import { retryPauseMs, RetrySchedule } from './retry';
 
 function newestPlayer(): FakeVideoPlayer {
@@ -286,5 +287,29 @@ describe('live latency on the phones', () => {
     expect(controller.play()).toBe(android ? 'fromWindowStart' : 'played');
     expect(player.currentTime).toBe(android ? 0 : -2);
     controller.dispose();
+  });
+});
+
+describe('a source opened at the tap', () => {
+  beforeEach(() => {
+    createdPlayers.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is handed once to the player that opens the same address, and freed when nobody takes it', () => {
+    engine.preopen('http://127.0.0.1:9/live.m3u8', 'hls');
+    const early = newestPlayer();
+    expect(engine.openNetwork('http://127.0.0.1:9/other.m3u8', 'hls')).toBeDefined();
+    const taken = engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls');
+    expect(createdPlayers).toHaveLength(2);
+    expect(engine.openNetwork('http://127.0.0.1:9/live.m3u8', 'hls')).not.toBe(taken);
+    jest.advanceTimersByTime(PREOPEN_KEEP_MS);
+    expect(early.released).toBe(false);
+
+    engine.preopen('http://127.0.0.1:9/live.m3u8', 'hls');
+    const unused = newestPlayer();
+    jest.advanceTimersByTime(PREOPEN_KEEP_MS);
+    expect(unused.released).toBe(true);
   });
 });

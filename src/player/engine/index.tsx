@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
+import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
 import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
@@ -229,13 +230,17 @@ function PictureView({ controller }: PictureViewProps) {
   return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />;
 }
 
+const preopened = new PreopenedSource();
+const openNetwork = (url: string, hint: FormatHint) =>
+  new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] });
+
 export const engine: PlaybackEngine = {
-  openNetwork: (url: string, hint: FormatHint) =>
-    new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] }),
+  openNetwork: (url: string, hint: FormatHint) => preopened.take(url, hint) ?? openNetwork(url, hint),
   // A local playlist names remote variants: it is still HLS.
   openLocalFile: (path: string) =>
     new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,
+  preopen: (url: string, hint: FormatHint) => preopened.put(url, hint, openNetwork(url, hint)),
 };

@@ -17,6 +17,7 @@ import { readTextFile } from '../../platform/files';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { type HlsClass, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
+import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
 import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
@@ -465,12 +466,16 @@ function PictureView({ controller }: PictureViewProps) {
   );
 }
 
+const preopened = new PreopenedSource();
+const openNetwork = (url: string, hint: FormatHint) => new VideoElementController(networkSource(url, hint));
+
 export const engine: PlaybackEngine = {
-  openNetwork: (url, hint) => new VideoElementController(networkSource(url, hint)),
+  openNetwork: (url, hint) => preopened.take(url, hint) ?? openNetwork(url, hint),
   openLocalFile: (path) => new VideoElementController(localFileSource(path)),
   PictureView,
   warmUp: () => {
     loadHls().catch((error: unknown) => console.log(`hls.js could not be fetched yet: ${String(error)}`));
   },
   prefetch: prefetchMasterPlaylist,
+  preopen: (url, hint) => preopened.put(url, hint, openNetwork(url, hint)),
 };

@@ -48,4 +48,6 @@ export interface PlaybackEngine {
   warmUp(): void;
   /** Fetches a master playlist ahead of a likely tap, where the engine can reuse it. */
   prefetch(url: string): void;
+  /** Starts opening a source at the tap, before the player is drawn; `openNetwork` with the same address takes it. */
+  preopen(url: string, hint: FormatHint): void;
 }
