@@ -1,6 +1,7 @@
 import { withSampleService } from '../../jest/sampleService';
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { forgetMasterPlaylists } from './masterPlaylist';
 import { StreamPlayerModel } from './streamPlayerModel';
@@ -40,8 +41,8 @@ beforeEach(() => {
 describe('classifying the address', () => {
   it.each([
     ['an HLS master', 'hls/live/master.m3u8', 'hls', true],
-    ['an MP4 file', 'media/sample.mp4', 'auto', false],
-    ['an MKV file', 'media/match.mkv', 'dash', false],
+    ['an MP4 file', 'media/sample.mp4', 'progressive', false],
+    ['an MKV file', 'media/match.mkv', 'progressive', false],
   ])('opens %s with its format and downloads only playlists', async (_case, path, contentType, downloads) => {
     const model = new StreamPlayerModel(service.url + path);
     model.start();
@@ -64,6 +65,49 @@ describe('classifying the address', () => {
   });
 });
 
+describe('the source each face opens', () => {
+  const file = (path: string) => ({ uri: `file://${path}`, contentType: 'progressive' });
+  it.each<[string, Record<'android' | 'ios', { uri: string; contentType: string }>]>([
+    [
+      'http://127.0.0.1:9/live/master.m3u8',
+      { android: { uri: '', contentType: 'hls' }, ios: { uri: '', contentType: 'hls' } },
+    ],
+    [
+      'http://127.0.0.1:9/live/master.m3u8?clip=a.mp4',
+      { android: { uri: '', contentType: 'hls' }, ios: { uri: '', contentType: 'hls' } },
+    ],
+    [
+      'http://127.0.0.1:9/media/match.mp4',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      'http://127.0.0.1:9/media/match.mkv',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      'https://127.0.0.1:9/media/match.mkv?sig=x.m3u8#t=5',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      '/data/user/0/app/files/match.mp4',
+      { android: file('/data/user/0/app/files/match.mp4'), ios: file('/data/user/0/app/files/match.mp4') },
+    ],
+    [
+      '/data/user/0/app/files/match.m3u8',
+      {
+        android: { uri: 'file:///data/user/0/app/files/match.m3u8', contentType: 'hls' },
+        ios: { uri: 'file:///data/user/0/app/files/match.m3u8', contentType: 'hls' },
+      },
+    ],
+  ])('opens %s with the hint its platform reads', (address, expected) => {
+    const model = new StreamPlayerModel(address);
+    model.start();
+    const want = expected[Platform.OS as 'android' | 'ios'];
+    expect(newestPlayer().source).toEqual({ uri: want.uri || address, contentType: want.contentType });
+    model.dispose();
+  });
+});
+
 describe('qualities', () => {
   it('lists Auto then the variants and writes one four- or five-line file per variant', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
@@ -75,8 +119,9 @@ describe('qualities', () => {
     expect((await variantFile('854x480').text()).split('\n')).toEqual([
       '#EXTM3U',
       '#EXT-X-INDEPENDENT-SEGMENTS',
-      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="audio-medium",NAME="audio",AUTOSELECT=YES,DEFAULT=YES,CHANNELS="2",URI="${service.url}hls/live/audio/index.m3u8"`,
-      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000',
+      // The variant's own audio group, so its separate audio plays with it.
+      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",DEFAULT=YES,AUTOSELECT=YES,URI="${service.url}hls/live/audio/index.m3u8"`,
+      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000,AUDIO="aud"',
       `${service.url}hls/live/480p/index.m3u8`,
     ]);
     model.dispose();
@@ -92,7 +137,7 @@ describe('qualities', () => {
     model.dispose();
   });
 
-  it('plays a chosen variant from its file and Auto from the master, from their own starts', async () => {
+  it('plays a chosen variant by the route its face documents, and Auto from the master, from their own starts', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const master = newestPlayer();
     await model.selectQuality(model.qualityList[2]);
@@ -100,7 +145,9 @@ describe('qualities', () => {
     // The replaced source is released with every subscription it had.
     expect(master.released).toBe(true);
     expect(master.listenerCount()).toBe(0);
-    expect(newestPlayer().source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
+    // ExoPlayer reads the local one-variant playlist; AVPlayer gets the variant's own network address.
+    const chosen = { android: variantFile('854x480').uri, ios: `${service.url}hls/live/480p/index.m3u8` };
+    expect(newestPlayer().source).toEqual({ uri: chosen[Platform.OS as 'android' | 'ios'], contentType: 'hls' });
     expect(newestPlayer().playing).toBe(true);
     await model.selectQuality(model.qualityList[0]);
     expect(newestPlayer().source.uri).toBe(service.url + livePath.slice(1));
@@ -108,13 +155,14 @@ describe('qualities', () => {
     model.dispose();
   });
 
-  it('leaves the old source paused when a variant file is missing', async () => {
+  it('leaves the old source paused when a variant file is missing, where the file is what plays', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const playing = newestPlayer();
     deleteVariantFiles();
     await model.selectQuality(model.qualityList[1]);
-    expect(newestPlayer()).toBe(playing);
     expect(playing.playing).toBe(false);
+    if (Platform.OS === 'ios') expect(newestPlayer().source.uri).toBe(model.qualityList[1].url);
+    else expect(newestPlayer()).toBe(playing);
     model.dispose();
   });
 });

@@ -9,12 +9,15 @@ import {
   audioMatches,
   resolveAddress,
   variantFileName,
+  type VariantMatch,
   variantMatches,
   variantPlaylist,
   WEB_ADDRESS,
   withoutLongLines,
 } from './playlist';
+import { renditionsOf, type VariantGroups, variantGroups } from './renditionGroups';
 import { fastForwardTarget, formatDuration, rewindTarget } from './timing';
+import { variantRoute } from './variantRoute';
 
 export type SourceKind = 'HLS' | 'MP4' | 'MKV';
 
@@ -31,7 +34,16 @@ export interface AudioRendition {
 export type PlaylistScan = Record<string, never>;
 
 const HIDE_AFTER_MS = 5000;
-const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'dash' };
+// MP4 and MKV are plain files: every face reads the "other" hint as progressive.
+const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'other' };
+
+/** The kind an address's last path segment names by its ending, checked in this order. */
+function endingKind(segment: string): SourceKind | undefined {
+  if (segment.endsWith('mkv')) return 'MKV';
+  if (segment.endsWith('mp4')) return 'MP4';
+  if (segment.endsWith('m3u8')) return 'HLS';
+  return undefined;
+}
 
 function lastPathSegment(address: string): string {
   const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
@@ -112,20 +124,11 @@ export class StreamPlayerModel {
       this.startSource(address);
     } else {
       this.offline = false;
-      const segment = lastPathSegment(address);
-      if (segment.endsWith('mkv')) {
-        this.sourceKind = 'MKV';
-        console.log('player source: mkv');
+      this.sourceKind = endingKind(lastPathSegment(address));
+      if (this.sourceKind) {
+        console.log(`player source: ${this.sourceKind.toLowerCase()}`);
         this.startSource(address);
-      } else if (segment.endsWith('mp4')) {
-        this.sourceKind = 'MP4';
-        console.log('player source: mp4');
-        this.startSource(address);
-      } else if (segment.endsWith('m3u8')) {
-        this.sourceKind = 'HLS';
-        console.log('player source: hls');
-        this.startSource(address);
-        this.loadQualities(address);
+        if (this.sourceKind === 'HLS') this.loadQualities(address);
       } else {
         // No format yet: the playlist download tells whether this is HLS.
         console.log('player source: unknown');
@@ -139,7 +142,8 @@ export class StreamPlayerModel {
   private openSource(address: string): boolean {
     console.log(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
-    if (this.offline) next = engine.openLocalFile(address);
+    // A local address is a playlist unless its ending says it is a plain file.
+    if (this.offline) next = engine.openLocalFile(address, HINTS[endingKind(lastPathSegment(address)) ?? 'HLS']);
     else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
     else return false;
     this.useController(next);
@@ -232,8 +236,18 @@ export class StreamPlayerModel {
     const text = withoutLongLines(this.playlistText ?? '');
     const variants = variantMatches(text);
     const audio = audioMatches(text);
+    const renditions = renditionsOf(text);
     console.log(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
-    await Promise.all(variants.map((variant) => this.variantStep(address, variant.label, variant.address, audio)));
+    await Promise.all(
+      variants.map((variant) =>
+        this.variantStep(
+          address,
+          variant,
+          audio,
+          variantGroups(renditions, variant.tagLine, (found) => resolveAddress(address, found)),
+        ),
+      ),
+    );
     console.log(
       `variant files: [${this.qualityList.map((entry) => entry.label === entry.url).join(', ')}] count: ${this.qualityList.length}`,
     );
@@ -252,7 +266,12 @@ export class StreamPlayerModel {
     }
   }
 
-  private async variantStep(master: string, label: string, found: string, audio: string[]): Promise<void> {
+  private async variantStep(
+    master: string,
+    { label, address: found }: VariantMatch,
+    audio: string[],
+    groups: VariantGroups,
+  ): Promise<void> {
     const address = resolveAddress(master, found);
     console.log(`variant address: ${address}`);
     for (const audioAddress of audio) {
@@ -265,7 +284,7 @@ export class StreamPlayerModel {
     const audioUrl = this.audioList.at(-1)?.url;
     try {
       const path = (await documentsDirectory()) + variantFileName(label);
-      await writeTextFile(path, variantPlaylist(label, address, audioUrl));
+      await writeTextFile(path, variantPlaylist(label, address, audioUrl, groups));
       // Written after the player went away: nobody else will delete it.
       if (this.disposed) await deleteFile(path);
     } catch {
@@ -295,7 +314,7 @@ export class StreamPlayerModel {
 
   async selectQuality(entry: QualityOption): Promise<void> {
     this.controller?.pause();
-    if (entry.label === 'Auto') {
+    if (entry.label === 'Auto' || variantRoute() === 'network address') {
       this.startSource(entry.url);
     } else {
       try {
@@ -313,7 +332,7 @@ export class StreamPlayerModel {
   }
 
   playLocalPlaylist(path: string): void {
-    this.useController(engine.openLocalFile(path));
+    this.useController(engine.openLocalFile(path, 'hls'));
     this.listenAndPlay();
   }
 
