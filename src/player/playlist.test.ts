@@ -222,6 +222,11 @@ describe('real-world and hostile master playlists', () => {
       [['640x360', 'http://cdn.example.in/live/low.m3u8']],
     ],
     [
+      'an over-long tag right before a tag of its own',
+      `#EXT-X-STREAM-INF:BANDWIDTH=2,${OVER}\n#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nlow.m3u8`,
+      [['640x360', 'http://cdn.example.in/live/low.m3u8']],
+    ],
+    [
       'CRLF line ends',
       '#EXTM3U\r\n#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=854x480\r\n480/index.m3u8\r\n',
       [['854x480', 'http://cdn.example.in/live/480/index.m3u8']],

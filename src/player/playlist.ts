@@ -37,21 +37,16 @@ export function withoutLongLines(playlist: string): string {
   const lines = playlist.split('\n');
   const kept: string[] = [];
   let dropped = 0;
-  for (let index = 0; index < lines.length; index++) {
-    const line = lines[index];
+  for (const line of lines) {
     if (line.length <= MAX_LINE_CHARS) {
       kept.push(line);
       continue;
     }
     dropped += 1;
-    // The tag before this line would take it as its address.
+    // The tag before this line would take it as its address. An address after a dropped tag has no tag
+    // left to pair with, so it is read as no variant.
     if (kept.length > 0 && STREAM_TAG.test(kept[kept.length - 1])) {
       kept.pop();
-      dropped += 1;
-    }
-    // An over-long tag takes its address line with it.
-    if (STREAM_TAG.test(line) && index + 1 < lines.length) {
-      index += 1;
       dropped += 1;
     }
   }
