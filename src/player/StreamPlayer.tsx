@@ -8,7 +8,7 @@ import { ActionBar, bottomBar, qualityChip } from './controlBars';
 import { engine } from './engine';
 import { QualityListView } from './QualityListView';
 import { StreamPlayerModel } from './streamPlayerModel';
-import { calculateAspectRatio } from './timing';
+import { calculateAspectRatio, formatDuration } from './timing';
 
 export interface PlayerTextStyles {
   primaryTextStyle: TextStyle;
@@ -67,6 +67,7 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
       return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
     const single = Gesture.Tap()
       .runOnJS(true)
+      .withTestId('player-single-tap')
       .onEnd(() => model.toggleControls());
     const double = Gesture.Tap()
       .runOnJS(true)
@@ -103,8 +104,9 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
           onRewind: () => model.rewind(),
           onFastForward: () => model.fastForward(),
           shown: model.controlsShown,
-          durationText: String(model.durationText),
-          positionText: String(model.positionText),
+          // Until the source first plays, the labels show where it stands.
+          durationText: model.durationText ?? formatDuration(controller.duration),
+          positionText: model.positionText ?? formatDuration(controller.position),
         })}
         {model.qualityListShown ? (
           <QualityListView

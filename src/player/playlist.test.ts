@@ -106,6 +106,9 @@ describe('time and seeking', () => {
     [600, '10:00'],
     [3725, '62:05'],
     [59.99, '00:59'],
+    [Number.NaN, '00:00'],
+    [Number.POSITIVE_INFINITY, '00:00'],
+    [-3, '00:00'],
   ])('formats %s s as %s', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
   });

@@ -73,6 +73,7 @@ export class StreamPlayerModel {
   waiting = false;
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private playingSeen = false;
   private backEntry: BackEntry | undefined;
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
@@ -186,6 +187,9 @@ export class StreamPlayerModel {
     // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
     let changed = controller.recovering !== this.waiting;
     this.waiting = controller.recovering;
+    // The play button shows the playing state: it redraws as soon as that changes, whatever the clock does.
+    changed ||= this.controlsShown && controller.isPlaying !== this.playingSeen;
+    this.playingSeen = controller.isPlaying;
     if (duration !== undefined && controller.isPlaying) {
       if (!isKeptAwake('player-playback')) {
         await setKeepAwake('player-playback', true);
