@@ -3,6 +3,7 @@ import {
   audioMatches,
   MAX_AUDIO_LINES_CHARS,
   MAX_LINE_CHARS,
+  MAX_VARIANTS,
   resolveAddress,
   variantFileName,
   variantMatches,
@@ -284,6 +285,13 @@ describe('real-world and hostile master playlists', () => {
       '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=640x360,FRAME-RATE=30.000,AUDIO="aac-lo"',
       'http://cdn.example.in/live/sd.m3u8',
     ]);
+  });
+
+  it('lists no more variants than a real master has, however many tiny entries a megabyte holds', () => {
+    const flood = '#EXT-X-STREAM-INF:NAME="x"\na\n'.repeat((1024 * 1024) / 32);
+    const variants = variantMatches(withoutLongLines(flood));
+    expect(variants).toHaveLength(MAX_VARIANTS);
+    expect(variants.at(-1)?.label).toBe(`variant${MAX_VARIANTS}`);
   });
 
   it('reads a malformed attribute list up to where it breaks', () => {

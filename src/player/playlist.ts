@@ -20,6 +20,11 @@ export const BASE_PATTERN = /(.*)\r?\//;
 
 /** Longer lines are dropped with their entry: real signed variant links stay well under it. */
 export const MAX_LINE_CHARS = 16 * 1024;
+/**
+ * Real masters list a handful of variants. Each variant writes a file and lists every audio line again, so a
+ * megabyte of tiny hostile entries would otherwise make tens of thousands of files and millions of entries.
+ */
+export const MAX_VARIANTS = 64;
 /** The audio step sees at most this much text of audio rendition lines. */
 export const MAX_AUDIO_LINES_CHARS = 64 * 1024;
 
@@ -104,10 +109,20 @@ function fallbackLabel(tagLine: string, index: number): string {
 }
 
 export function variantMatches(playlist: string): VariantMatch[] {
-  return [...playlist.matchAll(VARIANT_PATTERN)].map((match, index) => {
+  const variants: VariantMatch[] = [];
+  for (const match of playlist.matchAll(VARIANT_PATTERN)) {
+    if (variants.length === MAX_VARIANTS) {
+      console.log(`playlist: variants after the first ${MAX_VARIANTS} skipped`);
+      break;
+    }
     const tagLine = match[0].split('\n')[0];
-    return { label: safeLabel(match[1] ?? fallbackLabel(tagLine, index)), address: match[3], tagLine };
-  });
+    variants.push({
+      label: safeLabel(match[1] ?? fallbackLabel(tagLine, variants.length)),
+      address: match[3],
+      tagLine,
+    });
+  }
+  return variants;
 }
 
 export function audioMatches(playlist: string): string[] {

@@ -108,6 +108,33 @@ describe('the source each face opens', () => {
   });
 });
 
+describe('an address of no known ending', () => {
+  it('that serves a playlist plays as HLS from that address, with its qualities', async () => {
+    const model = await startedWithQualities(`${service.url}hls/live/stream`);
+    expect(createdPlayers.map((player) => player.source)).toEqual([
+      { uri: `${service.url}hls/live/stream`, contentType: 'hls' },
+    ]);
+    expect(newestPlayer().playing).toBe(true);
+    expect(model.qualityList[1].url).toBe(`${service.url}hls/live/720p/index.m3u8`);
+    expect(model.failed).toBe(false);
+    model.dispose();
+  });
+
+  it.each([
+    ['serves a web page', 'watch/final', undefined],
+    ['fails', 'hls/live/stream', { path: '/hls/live/stream', status: 503 }],
+    ['resets the connection', 'hls/live/stream', { path: '/hls/live/stream', reset: true }],
+  ])('that %s fails calmly and opens nothing', async (_case, path, fault) => {
+    if (fault) await service.control('fault', fault);
+    const model = new StreamPlayerModel(service.url + path);
+    model.start();
+    await waitFor(() => model.failed);
+    expect(createdPlayers).toEqual([]);
+    expect(model.qualityList.map((option) => option.label)).toEqual(['Auto']);
+    model.dispose();
+  });
+});
+
 describe('qualities', () => {
   it('lists Auto then the variants and writes one four- or five-line file per variant', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
