@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, openTabs, test } from './harness/app';
+type Box = { x: number; y: number; width: number; height: number };
+
+import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
 
 test.beforeEach(() => control('reset'));
 
@@ -162,13 +164,42 @@ test.describe('other addresses through a replaced live list', () => {
     await expect(page.getByText("This stream can't be played right now.")).toBeVisible({ timeout: 15_000 });
   });
 
-  test('an address of no known ending that is a playlist plays as HLS', async ({ page }) => {
+  // The live list opens the player only for links that contain ".m3u8"; the player goes by the path's last
+  // segment, which here ends in none of the known endings.
+  const unknownEnding = (path: string) => `${SERVICE}${path}?as=.m3u8`;
+
+  test('an address of no known ending that serves a playlist plays as HLS, with its qualities', async ({ page }) => {
     await control('answer', {
       method: 'Get_Live_url_jsn',
-      records: [stream('Plain Kabaddi', 'http://127.0.0.1:8787/hls/live/master.m3u8?token=a b')],
+      records: [stream('Plain Kabaddi', unknownEnding('hls/live/stream'))],
     });
     await openPlaying(page, /Plain/);
+    await tapPicture(page);
+    await page.getByRole('button', { name: 'Quality', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Quality / })).toHaveText([
+      'Auto',
+      '1280x720',
+      '854x480',
+      '640x360',
+    ]);
   });
+
+  for (const [what, path, fault] of [
+    ['serves a web page', 'watch/final', undefined],
+    ['fails', 'hls/live/stream', { path: '/hls/live/stream', status: 503 }],
+  ] as const) {
+    test(`an address of no known ending that ${what} says so calmly and plays nothing`, async ({ page }) => {
+      if (fault) await control('fault', fault);
+      await control('answer', {
+        method: 'Get_Live_url_jsn',
+        records: [stream('Plain Kabaddi', unknownEnding(path))],
+      });
+      await openStream(page, /Plain/);
+      await expect(page.getByText("This stream can't be played right now.")).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('video')).toHaveCount(0);
+      expect(await requestsTo(`/${path}`)).not.toEqual([]);
+    });
+  }
 });
 
 test('the quality list is a column under the bar that leaves the progress bar free', async ({ page }) => {
@@ -180,12 +211,51 @@ test('the quality list is a column under the bar that leaves the progress bar fr
   const list = await page.getByTestId('quality-list').boundingBox();
   const progress = await page.getByLabel('Playback position').boundingBox();
   if (!box || !list || !progress) throw new Error('player parts not laid out');
-  expect(list.y).toBeCloseTo(box.y + 40, 0);
+  // Under the chip's touch area, which reaches 4 below the 40-high bar.
+  expect(list.y).toBeCloseTo(box.y + 44, 0);
   expect(list.x + list.width).toBeCloseTo(box.x + box.width - 5, 0);
   expect(list.y + list.height).toBeLessThanOrEqual(progress.y);
   // A tap on the bar under the list's corner seeks instead of landing on the list.
   await page.mouse.click(list.x + list.width / 2, progress.y + progress.height / 2);
   await expect(page.getByTestId('quality-list')).toBeVisible();
+});
+
+test('the quality chip and entries keep their drawn size and are touched over 44 × 44 of their own', async ({
+  page,
+}) => {
+  await openPlaying(page);
+  await tapPicture(page);
+  const area = async (locator: Locator) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error('not laid out');
+    return found;
+  };
+  const chip = page.getByRole('button', { name: 'Quality', exact: true });
+  const chipFace = await area(page.getByTestId('quality-chip-face'));
+  expect(chipFace.height).toBeLessThan(30);
+  await chip.click();
+  const entries = page.getByRole('button', { name: /^Quality / });
+  await expect(entries).toHaveCount(4);
+  const targets = [await area(chip), await area(page.getByRole('button', { name: 'Full screen' }))];
+  for (let index = 0; index < 4; index++) {
+    const face = await area(page.getByTestId('quality-entry-face').nth(index));
+    expect([face.width, face.height]).toEqual([90, expect.closeTo(26, 0)]);
+    targets.push(await area(entries.nth(index)));
+  }
+  for (const target of [targets[0], ...targets.slice(2)]) {
+    expect(target.width).toBeGreaterThanOrEqual(44);
+    expect(target.height).toBeGreaterThanOrEqual(44);
+  }
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+  for (let a = 0; a < targets.length; a++)
+    for (let b = a + 1; b < targets.length; b++) expect(overlap(targets[a], targets[b])).toBe(false);
+  // A touch beside the drawn entry, inside its area, still chooses it.
+  const second = targets[3];
+  await page.mouse.click(second.x + second.width / 2, second.y + 3);
+  await tapPicture(page);
+  await expect(chip).toHaveText('1280x720');
 });
 
 test('every local playlist address is revoked when replaced and when the player closes', async ({ page }) => {

@@ -16,9 +16,17 @@ import { QUERIED_SCHEMES } from './withQueriedSchemes';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
-const settings = settingsFromEnv({});
+// Stream hosts as a build machine names them: one host, and a domain with its subdomains.
+const STREAM_HOSTS = 'live.kabaddi.example, *.cdn.kabaddi.example';
+const settings = settingsFromEnv({ KABADDI_STREAM_HOSTS: STREAM_HOSTS });
 // Offline, quiet, and never asking: no download may happen here.
-const QUIET_ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const QUIET_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  KABADDI_STREAM_HOSTS: STREAM_HOSTS,
+};
 delete QUIET_ENV.GOOGLE_SERVICES_JSON;
 delete QUIET_ENV.GOOGLE_SERVICE_INFO_PLIST;
 
@@ -200,11 +208,24 @@ describe.each(['default', 'firebase'])('the %s build', (name) => {
     expect(info.GADApplicationIdentifier).toBe(settings.adMobAppIdIos);
   });
 
-  it('lets media load over plain HTTP on iOS, and nothing else but the service and site hosts', () => {
+  it('lets media load over plain HTTP on iOS, and nothing else but the service, site and stream hosts', () => {
     const security = info.NSAppTransportSecurity as PlistObject;
     expect(security.NSAllowsArbitraryLoadsForMedia).toBe(true);
     expect(security.NSAllowsArbitraryLoads).toBeUndefined();
-    expect(Object.keys(security.NSExceptionDomains as PlistObject).sort()).toEqual(cleartextHosts(settings).sort());
+    const domains = cleartextHosts(settings).map((host) => host.replace(/^\*\./, ''));
+    expect(Object.keys(security.NSExceptionDomains as PlistObject).sort()).toEqual(domains.sort());
+  });
+
+  it("lets the quality list download master playlists from the build's stream hosts over plain HTTP on iOS", () => {
+    const domains = (info.NSAppTransportSecurity as PlistObject).NSExceptionDomains as PlistObject;
+    expect(domains['live.kabaddi.example']).toEqual({
+      NSExceptionAllowsInsecureHTTPLoads: true,
+      NSIncludesSubdomains: false,
+    });
+    expect(domains['cdn.kabaddi.example']).toEqual({
+      NSExceptionAllowsInsecureHTTPLoads: true,
+      NSIncludesSubdomains: true,
+    });
   });
 
   it('lets the player turn to landscape on iOS and starts in portrait', () => {

@@ -1,4 +1,4 @@
-import { LIVE_WINDOW, SEGMENT_COUNT, SEGMENT_SECONDS } from './hls';
+import { LIVE_WINDOW, SEGMENT_COUNT, SEGMENT_SECONDS, WATCH_PAGE } from './hls';
 import { TestService } from './testClient';
 
 let clock = 0;
@@ -34,6 +34,18 @@ describe('master playlists', () => {
         /^#EXT-X-STREAM-INF:BANDWIDTH=\d+,RESOLUTION=\d+x\d+,CODECS="avc1.42e01e,mp4a.40.2",AUDIO="aud"$/,
       );
     }
+  });
+});
+
+describe('addresses of no known ending', () => {
+  it('serve the master playlist as a playlist, and a web page as HTML', async () => {
+    const stream = await service.get('/hls/live/stream');
+    expect(stream.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    expect(await stream.text()).toBe(await text('/hls/live/master.m3u8'));
+    const page = await service.get('/watch/final');
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toBe(WATCH_PAGE);
+    expect((await service.get('/hls/broken/stream')).status).toBe(404);
   });
 });
 

@@ -62,6 +62,9 @@ export function vodPlaylist(): string {
   return [...lines, '#EXT-X-ENDLIST', ''].join('\n');
 }
 
+export const WATCH_PAGE =
+  '<!doctype html><html lang="en"><head><title>Kabaddi Final</title></head><body><p>Watch the final live.</p></body></html>\n';
+
 const playlist = (reply: FastifyReply, text: string): FastifyReply =>
   reply.type('application/vnd.apple.mpegurl').header('Cache-Control', 'no-cache').send(text);
 
@@ -79,6 +82,13 @@ export function registerHls(app: FastifyInstance, now: () => number): void {
     if (!known(request.params)) return reply.callNotFound();
     return playlist(reply, masterPlaylist());
   });
+
+  // Addresses that name no format, as a live list may carry: the master playlist, and a web page.
+  app.get<{ Params: Pick<Params, 'kind'> }>('/hls/:kind/stream', async (request, reply) => {
+    if (!known(request.params)) return reply.callNotFound();
+    return playlist(reply, masterPlaylist());
+  });
+  app.get('/watch/final', async (_request, reply) => reply.type('text/html; charset=utf-8').send(WATCH_PAGE));
 
   app.get<{ Params: Omit<Params, 'segment'> }>('/hls/:kind/:rendition/index.m3u8', async (request, reply) => {
     if (!known(request.params)) return reply.callNotFound();

@@ -46,6 +46,11 @@ export interface AppSettings {
   authEmulatorHost: string;
   /** Builds for the browser tests only: the page offers them hooks that no real build may carry. */
   testHooks: boolean;
+  /**
+   * Hosts the service's live streams come from over plain HTTP: iOS lets the app itself (not only the player)
+   * reach them, for the quality list's playlist download. "*.example.in" stands for a domain and its subdomains.
+   */
+  streamHosts: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -112,13 +117,27 @@ export function settingsFromEnv(env: Env): AppSettings {
       ? pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '')
       : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
     testHooks: env.KABADDI_TEST_HOOKS === '1',
+    streamHosts: streamHostList(pick(env, 'KABADDI_STREAM_HOSTS', '')),
   };
 }
 
-/** Hosts the app reaches over plain HTTP: the company's service and site. */
+const HOST_NAME = /^(\*\.)?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
+
+/** The stream hosts of the build setting, comma- or space-separated; a wrong entry stops the build. */
+export function streamHostList(text: string): string[] {
+  const hosts = text
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map((entry) => entry.toLowerCase());
+  const wrong = hosts.filter((host) => !HOST_NAME.test(host));
+  if (wrong.length > 0) throw new Error(`KABADDI_STREAM_HOSTS takes host names only: ${wrong.join(', ')}`);
+  return [...new Set(hosts)];
+}
+
+/** Hosts the app reaches over plain HTTP: the company's service and site, and the stream hosts. */
 export function cleartextHosts(settings: AppSettings): string[] {
   const hosts = [settings.serviceBaseUrl, settings.siteRootUrl]
     .filter((url) => url.startsWith('http://'))
     .map((url) => new URL(url).hostname);
-  return [...new Set(hosts)];
+  return [...new Set([...hosts, ...settings.streamHosts])];
 }

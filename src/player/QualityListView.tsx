@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { BAR_HEIGHT } from './controlBars';
+import { BAR_HEIGHT, CHIP_TARGET_HEIGHT } from './controlBars';
 import type { QualityOption } from './streamPlayerModel';
 
 interface Props {
@@ -12,27 +12,24 @@ interface Props {
 
 /**
  * The choices of the quality chip: a column under the action bar at the right, only as tall as its entries,
- * scrolling where they do not fit above the box's bottom edge.
+ * scrolling where they do not fit above the bottom bar.
  */
 export function QualityListView({ options, textStyle, onChoose }: Props) {
   return (
-    // The frame reaches the box's bottom but lets taps through; the list in it is only as tall as its entries.
+    // The frame reaches the bottom bar but lets taps through; the list in it is only as tall as its entries.
     <View style={styles.frame} pointerEvents="box-none">
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        accessibilityLabel="Qualities"
-        testID="quality-list"
-      >
+      <ScrollView style={styles.list} accessibilityLabel="Qualities" testID="quality-list">
         {options.map((option, index) => (
           <Pressable
             key={`${option.label}-${index}`}
-            style={styles.entry}
+            style={styles.target}
             onPress={() => onChoose(option)}
             accessibilityRole="button"
             accessibilityLabel={`Quality ${option.label}`}
           >
-            <Text style={textStyle}>{option.label}</Text>
+            <View style={styles.entry} testID="quality-entry-face">
+              <Text style={textStyle}>{option.label}</Text>
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -40,9 +37,11 @@ export function QualityListView({ options, textStyle, onChoose }: Props) {
   );
 }
 
+// Each entry is drawn as before and touched over a 44-high band of its own: the bands meet and never overlap,
+// the first starts under the chip's touch area and the list stops above the bottom bar's.
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: BAR_HEIGHT, right: 5, bottom: 0, width: 90 },
+  frame: { position: 'absolute', top: CHIP_TARGET_HEIGHT, right: 5, bottom: BAR_HEIGHT, width: 90 },
   list: { flexGrow: 0, flexShrink: 1 },
-  content: { gap: 2 },
+  target: { width: 90, height: 44, justifyContent: 'center' },
   entry: { width: 90, backgroundColor: colors.grey500, paddingVertical: 5, alignItems: 'center' },
 });

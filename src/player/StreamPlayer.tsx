@@ -9,7 +9,7 @@ import { engine } from './engine';
 import { LiveMark } from './LiveMark';
 import { QualityListView } from './QualityListView';
 import { StreamPlayerModel } from './streamPlayerModel';
-import { calculateAspectRatio } from './timing';
+import { calculateAspectRatio, formatDuration } from './timing';
 
 export interface PlayerTextStyles {
   primaryTextStyle: TextStyle;
@@ -95,6 +95,7 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
       return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
     const single = Gesture.Tap()
       .runOnJS(true)
+      .withTestId('player-single-tap')
       .onEnd(() => model.toggleControls());
     const double = Gesture.Tap()
       .runOnJS(true)
@@ -124,8 +125,9 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
           onRewind: () => model.rewind(),
           onFastForward: () => model.fastForward(),
           shown: model.controlsShown,
-          durationText: String(model.durationText),
-          positionText: String(model.positionText),
+          // Until the source first plays, the labels show where it stands.
+          durationText: model.durationText ?? formatDuration(controller.duration),
+          positionText: model.positionText ?? formatDuration(controller.position),
         })}
         {qualityList}
       </>

@@ -8,10 +8,15 @@ import { ProgressBar } from './ProgressBar';
 
 export const BAR_HEIGHT = 40;
 
+/** The chip's touch area: the bar's 40 and 4 below it, so a finger finds it; the list starts under that. */
+export const CHIP_TARGET_HEIGHT = 44;
+
 export function qualityChip(label: ReactNode, onPress: () => void) {
   return (
-    <Pressable style={styles.chip} onPress={onPress} accessibilityRole="button" accessibilityLabel="Quality">
-      {label}
+    <Pressable style={styles.chipTarget} onPress={onPress} accessibilityRole="button" accessibilityLabel="Quality">
+      <View style={styles.chip} testID="quality-chip-face">
+        {label}
+      </View>
     </Pressable>
   );
 }
@@ -30,7 +35,13 @@ export function ActionBar({
     <View style={styles.actionBar}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       {chip}
-      <Pressable onPress={onFullScreen} accessibilityRole="button" accessibilityLabel="Full screen" hitSlop={6}>
+      {/* Its slop stops at the gap's far side, short of the chip's touch area. */}
+      <Pressable
+        onPress={onFullScreen}
+        accessibilityRole="button"
+        accessibilityLabel="Full screen"
+        hitSlop={{ top: 6, bottom: 6, left: 5, right: 6 }}
+      >
         <FullScreenIcon size={26} />
       </Pressable>
     </View>
@@ -95,6 +106,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   leading: { position: 'absolute', left: 5, top: 0, bottom: 0, justifyContent: 'center' },
+  // Drawn centred in the bar as before; the transparent part below belongs to the touch area only.
+  chipTarget: {
+    alignSelf: 'flex-start',
+    height: CHIP_TARGET_HEIGHT,
+    paddingBottom: CHIP_TARGET_HEIGHT - BAR_HEIGHT,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chip: { backgroundColor: colors.grey500, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
   bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createdPlayers } from '../../jest/mocks/expoVideo';
 import { withSampleService } from '../../jest/sampleService';
 import { ReplyTooLargeError } from '../platform/http';
 import { fetchMasterPlaylist, forgetMasterPlaylists, MAX_MASTER_BYTES } from './masterPlaylist';
@@ -42,6 +43,7 @@ afterAll(async () => {
   await new Promise((resolve) => big.close(resolve));
 });
 beforeEach(() => {
+  createdPlayers.length = 0;
   forgetMasterPlaylists();
   bytesSent = 0;
 });
@@ -83,11 +85,15 @@ describe('the master playlist download', () => {
   });
 
   it('treats an oversized master as a failed download: only Auto, and the address still plays', async () => {
-    const model = new StreamPlayerModel(`${bigUrl}master.m3u8?size=${MAX_MASTER_BYTES * 2}`);
+    const address = `${bigUrl}master.m3u8?size=${MAX_MASTER_BYTES * 2}`;
+    const model = new StreamPlayerModel(address);
     model.start();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(model.qualityList.map((option) => option.label)).toEqual(['Auto']);
-    expect(model.controller).toBeDefined();
+    // The one source made is the given address itself, as HLS, and it was told to play.
+    expect(createdPlayers.map((player) => player.source)).toEqual([{ uri: address, contentType: 'hls' }]);
+    expect(createdPlayers[0].playing).toBe(true);
+    expect(model.failed).toBe(false);
     model.dispose();
   });
 });

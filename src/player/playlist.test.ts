@@ -3,6 +3,7 @@ import {
   audioMatches,
   MAX_AUDIO_LINES_CHARS,
   MAX_LINE_CHARS,
+  MAX_VARIANTS,
   resolveAddress,
   variantFileName,
   variantMatches,
@@ -10,6 +11,7 @@ import {
   WEB_ADDRESS,
   withoutLongLines,
 } from './playlist';
+import { attributeList, renditionsOf, variantGroups } from './renditionGroups';
 import { calculateAspectRatio, fastForwardTarget, formatDuration, rewindTarget } from './timing';
 
 const MASTER = 'http://cdn.example.in/live/master.m3u8';
@@ -25,7 +27,7 @@ const THREE_VARIANTS = [
 
 describe('variantMatches', () => {
   it('finds the variants in playlist order with their resolutions and address lines', () => {
-    expect(variantMatches(THREE_VARIANTS)).toEqual([
+    expect(variantMatches(THREE_VARIANTS)).toMatchObject([
       { label: '1280x720', address: 'high/index.m3u8' },
       { label: '854x480', address: '/mid/index.m3u8' },
       { label: '640x360', address: 'https://other.example.in/low/index.m3u8?token=1' },
@@ -105,6 +107,9 @@ describe('time and seeking', () => {
     [600, '10:00'],
     [3725, '62:05'],
     [59.99, '00:59'],
+    [Number.NaN, '00:00'],
+    [Number.POSITIVE_INFINITY, '00:00'],
+    [-3, '00:00'],
   ])('formats %s s as %s', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
   });
@@ -138,7 +143,7 @@ describe('bounds before matching', () => {
       '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360',
       'low.m3u8',
     ].join('\n');
-    expect(variantMatches(withoutLongLines(playlist))).toEqual([{ label: '640x360', address: 'low.m3u8' }]);
+    expect(variantMatches(withoutLongLines(playlist))).toMatchObject([{ label: '640x360', address: 'low.m3u8' }]);
     const atLimit = 'x'.repeat(MAX_LINE_CHARS);
     expect(withoutLongLines(`a\n${atLimit}\nb`)).toBe(`a\n${atLimit}\nb`);
   });
@@ -160,11 +165,141 @@ describe('bounds before matching', () => {
     ['an unterminated tag line', `#EXT-X-STREAM-INF:${'a'.repeat(MAX_LINE_CHARS - 18)}`],
     ['lines of repeated URI attributes', `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(337)}\n`.repeat(400)],
     ['lines of repeated tags', `${'#EXT-X-STREAM-INF:'.repeat(113)}\n`.repeat(450)],
+    [
+      'audio lines of repeated URI attributes as long as a line may be',
+      `#EXT-X-MEDIA:TYPE=AUDIO${',URI="'.repeat(Math.floor((MAX_LINE_CHARS - 23) / 6))}\n`.repeat(60),
+    ],
+    ['tag lines as long as a line may be', `#EXT-X-STREAM-INF:${',RESOLUTION=1x1'.repeat(1090)}\n`.repeat(60)],
   ])('reads hostile text with %s, near the size limit, in a moment', (_case, text) => {
     const started = performance.now();
     variantMatches(withoutLongLines(text));
     audioMatches(withoutLongLines(text));
     // Generous for a loaded test machine; the benchmark reports the real figure.
     expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('real-world and hostile master playlists', () => {
+  const SIGNED = `?Expires=1767225600&Signature=${'aZ09-_'.repeat(500)}&Key-Pair-Id=K2JCJMDEHXQW5F`;
+  const OVER = 'x'.repeat(MAX_LINE_CHARS + 1);
+
+  /** Each variant as the player files it: label, absolute address, and its one-variant playlist's lines. */
+  function filed(text: string) {
+    const bounded = withoutLongLines(text);
+    const renditions = renditionsOf(bounded);
+    const audio = audioMatches(bounded).at(-1);
+    return variantMatches(bounded).map((variant) => {
+      const address = resolveAddress(MASTER, variant.address);
+      const resolve = (found: string) => resolveAddress(MASTER, found);
+      const groups = variantGroups(renditions, variant.tagLine, resolve);
+      const lines = variantPlaylist(variant.label, address, audio && resolve(audio), groups).split('\n');
+      return { label: variant.label, address, lines: lines.slice(2) };
+    });
+  }
+
+  it.each([
+    [
+      'signed links of several KB',
+      `#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=1280x720\nhttps://cdn.example.in/720.m3u8${SIGNED}\n` +
+        `#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nhttps://cdn.example.in/360.m3u8${SIGNED}`,
+      [
+        ['1280x720', `https://cdn.example.in/720.m3u8${SIGNED}`],
+        ['640x360', `https://cdn.example.in/360.m3u8${SIGNED}`],
+      ],
+    ],
+    [
+      'an over-long tag, which takes its address with it',
+      `#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=1280x720,X-JUNK="${OVER}"\nlost.m3u8\n` +
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nlow.m3u8',
+      [['640x360', 'http://cdn.example.in/live/low.m3u8']],
+    ],
+    [
+      'an over-long address, which takes its tag with it',
+      `#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=1280x720\nhttps://cdn.example.in/${OVER}\n` +
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nlow.m3u8',
+      [['640x360', 'http://cdn.example.in/live/low.m3u8']],
+    ],
+    [
+      'a tag whose next line is an over-long tag',
+      `#EXT-X-STREAM-INF:BANDWIDTH=3,RESOLUTION=1920x1080\n#EXT-X-STREAM-INF:BANDWIDTH=2,${OVER}\nmid.m3u8\n` +
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nlow.m3u8',
+      [['640x360', 'http://cdn.example.in/live/low.m3u8']],
+    ],
+    [
+      'an over-long tag right before a tag of its own',
+      `#EXT-X-STREAM-INF:BANDWIDTH=2,${OVER}\n#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360\nlow.m3u8`,
+      [['640x360', 'http://cdn.example.in/live/low.m3u8']],
+    ],
+    [
+      'CRLF line ends',
+      '#EXTM3U\r\n#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=854x480\r\n480/index.m3u8\r\n',
+      [['854x480', 'http://cdn.example.in/live/480/index.m3u8']],
+    ],
+    [
+      'no resolution, or one that is not a size',
+      '#EXT-X-STREAM-INF:BANDWIDTH=128000,CODECS="mp4a.40.2"\naudio.m3u8\n' +
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=0x0\nzero.m3u8',
+      [
+        ['128kbps', 'http://cdn.example.in/live/audio.m3u8'],
+        ['0x0', 'http://cdn.example.in/live/zero.m3u8'],
+      ],
+    ],
+  ])('%s: every label keeps its own address', (_case, text, expected) => {
+    expect(filed(text).map(({ label, address }) => [label, address])).toEqual(expected);
+  });
+
+  it('writes RESOLUTION only as a width by a height', () => {
+    const [audioOnly, zero, real] = filed(
+      '#EXT-X-STREAM-INF:BANDWIDTH=800000\na.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=0x0\nz.m3u8\n' +
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=1280X720\nhd.m3u8',
+    );
+    expect(audioOnly.lines[0]).toBe('#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,FRAME-RATE=30.000');
+    expect(zero.lines[0]).not.toContain('RESOLUTION');
+    expect(real.lines[0]).toContain(',RESOLUTION=1280x720,');
+  });
+
+  it("keeps the variant's own audio and subtitles groups, with absolute addresses, and no other group", () => {
+    const [high, low] = filed(
+      [
+        '#EXTM3U',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-hi",NAME="Hindi",LANGUAGE="hi",DEFAULT=YES,URI="hi/audio.m3u8"',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-hi",NAME="Tamil",LANGUAGE="ta",URI="https://a.example.in/ta.m3u8"',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-lo",NAME="Hindi",DEFAULT=YES,URI="lo/audio.m3u8"',
+        '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",URI="subs/en.m3u8"',
+        '#EXT-X-STREAM-INF:BANDWIDTH=2,RESOLUTION=1280x720,CODECS="avc1.4d401f,mp4a.40.2",AUDIO="aac-hi",SUBTITLES="subs"',
+        'hd.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=1,RESOLUTION=640x360,AUDIO="aac-lo",SUBTITLES="missing"',
+        'sd.m3u8',
+      ].join('\n'),
+    );
+    expect(high.lines).toEqual([
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-hi",NAME="Hindi",LANGUAGE="hi",DEFAULT=YES,URI="http://cdn.example.in/live/hi/audio.m3u8"',
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-hi",NAME="Tamil",LANGUAGE="ta",URI="https://a.example.in/ta.m3u8"',
+      '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",URI="http://cdn.example.in/live/subs/en.m3u8"',
+      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=1280x720,FRAME-RATE=30.000,AUDIO="aac-hi",SUBTITLES="subs"',
+      'http://cdn.example.in/live/hd.m3u8',
+    ]);
+    // A group the master does not define is not named.
+    expect(low.lines).toEqual([
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac-lo",NAME="Hindi",DEFAULT=YES,URI="http://cdn.example.in/live/lo/audio.m3u8"',
+      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=640x360,FRAME-RATE=30.000,AUDIO="aac-lo"',
+      'http://cdn.example.in/live/sd.m3u8',
+    ]);
+  });
+
+  it('lists no more variants than a real master has, however many tiny entries a megabyte holds', () => {
+    const flood = '#EXT-X-STREAM-INF:NAME="x"\na\n'.repeat((1024 * 1024) / 32);
+    const variants = variantMatches(withoutLongLines(flood));
+    expect(variants).toHaveLength(MAX_VARIANTS);
+    expect(variants.at(-1)?.label).toBe(`variant${MAX_VARIANTS}`);
+  });
+
+  it('reads a malformed attribute list up to where it breaks', () => {
+    expect(attributeList('#EXT-X-STREAM-INF:BANDWIDTH=1,AUDIO="open,RESOLUTION=1x1\r')).toEqual([['BANDWIDTH', '1']]);
+    expect(attributeList('#EXT-X-MEDIA:TYPE=AUDIO,NAME="a,b",URI="x.m3u8"\r')).toEqual([
+      ['TYPE', 'AUDIO'],
+      ['NAME', '"a,b"'],
+      ['URI', '"x.m3u8"'],
+    ]);
   });
 });

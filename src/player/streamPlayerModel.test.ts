@@ -1,6 +1,7 @@
 import { withSampleService } from '../../jest/sampleService';
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { forgetMasterPlaylists } from './masterPlaylist';
@@ -44,8 +45,8 @@ beforeEach(() => {
 describe('classifying the address', () => {
   it.each([
     ['an HLS master', 'hls/live/master.m3u8', 'hls', true],
-    ['an MP4 file', 'media/sample.mp4', 'auto', false],
-    ['an MKV file', 'media/match.mkv', 'dash', false],
+    ['an MP4 file', 'media/sample.mp4', 'progressive', false],
+    ['an MKV file', 'media/match.mkv', 'progressive', false],
   ])('opens %s with its format and downloads only playlists', async (_case, path, contentType, downloads) => {
     const model = new StreamPlayerModel(service.url + path);
     model.start();
@@ -68,6 +69,76 @@ describe('classifying the address', () => {
   });
 });
 
+describe('the source each face opens', () => {
+  const file = (path: string) => ({ uri: `file://${path}`, contentType: 'progressive' });
+  it.each<[string, Record<'android' | 'ios', { uri: string; contentType: string }>]>([
+    [
+      'http://127.0.0.1:9/live/master.m3u8',
+      { android: { uri: '', contentType: 'hls' }, ios: { uri: '', contentType: 'hls' } },
+    ],
+    [
+      'http://127.0.0.1:9/live/master.m3u8?clip=a.mp4',
+      { android: { uri: '', contentType: 'hls' }, ios: { uri: '', contentType: 'hls' } },
+    ],
+    [
+      'http://127.0.0.1:9/media/match.mp4',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      'http://127.0.0.1:9/media/match.mkv',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      'https://127.0.0.1:9/media/match.mkv?sig=x.m3u8#t=5',
+      { android: { uri: '', contentType: 'progressive' }, ios: { uri: '', contentType: 'progressive' } },
+    ],
+    [
+      '/data/user/0/app/files/match.mp4',
+      { android: file('/data/user/0/app/files/match.mp4'), ios: file('/data/user/0/app/files/match.mp4') },
+    ],
+    [
+      '/data/user/0/app/files/match.m3u8',
+      {
+        android: { uri: 'file:///data/user/0/app/files/match.m3u8', contentType: 'hls' },
+        ios: { uri: 'file:///data/user/0/app/files/match.m3u8', contentType: 'hls' },
+      },
+    ],
+  ])('opens %s with the hint its platform reads', (address, expected) => {
+    const model = new StreamPlayerModel(address);
+    model.start();
+    const want = expected[Platform.OS as 'android' | 'ios'];
+    expect(newestPlayer().source).toEqual({ uri: want.uri || address, contentType: want.contentType });
+    model.dispose();
+  });
+});
+
+describe('an address of no known ending', () => {
+  it('that serves a playlist plays as HLS from that address, with its qualities', async () => {
+    const model = await startedWithQualities(`${service.url}hls/live/stream`);
+    expect(createdPlayers.map((player) => player.source)).toEqual([
+      { uri: `${service.url}hls/live/stream`, contentType: 'hls' },
+    ]);
+    expect(newestPlayer().playing).toBe(true);
+    expect(model.qualityList[1].url).toBe(`${service.url}hls/live/720p/index.m3u8`);
+    expect(model.failed).toBe(false);
+    model.dispose();
+  });
+
+  it.each([
+    ['serves a web page', 'watch/final', undefined],
+    ['fails', 'hls/live/stream', { path: '/hls/live/stream', status: 503 }],
+    ['resets the connection', 'hls/live/stream', { path: '/hls/live/stream', reset: true }],
+  ])('that %s fails calmly and opens nothing', async (_case, path, fault) => {
+    if (fault) await service.control('fault', fault);
+    const model = new StreamPlayerModel(service.url + path);
+    model.start();
+    await waitFor(() => model.failed);
+    expect(createdPlayers).toEqual([]);
+    expect(model.qualityList.map((option) => option.label)).toEqual(['Auto']);
+    model.dispose();
+  });
+});
+
 describe('qualities', () => {
   it('lists Auto then the variants and writes one four- or five-line file per variant', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
@@ -79,8 +150,9 @@ describe('qualities', () => {
     expect((await variantFile('854x480').text()).split('\n')).toEqual([
       '#EXTM3U',
       '#EXT-X-INDEPENDENT-SEGMENTS',
-      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="audio-medium",NAME="audio",AUTOSELECT=YES,DEFAULT=YES,CHANNELS="2",URI="${service.url}hls/live/audio/index.m3u8"`,
-      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000',
+      // The variant's own audio group, so its separate audio plays with it.
+      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",DEFAULT=YES,AUTOSELECT=YES,URI="${service.url}hls/live/audio/index.m3u8"`,
+      '#EXT-X-STREAM-INF:CLOSED-CAPTIONS=NONE,BANDWIDTH=1469712,RESOLUTION=854x480,FRAME-RATE=30.000,AUDIO="aud"',
       `${service.url}hls/live/480p/index.m3u8`,
     ]);
     model.dispose();
@@ -96,13 +168,15 @@ describe('qualities', () => {
     model.dispose();
   });
 
-  it('plays a chosen variant from its file and Auto from the master, each once it can show a picture', async () => {
+  it('plays a chosen variant by the route its face documents, and Auto from the master, each once it can show a picture', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const master = newestPlayer();
     master.becomeReady(0);
     await model.selectQuality(model.qualityList[2]);
     const variant = newestPlayer();
-    expect(variant.source).toEqual({ uri: variantFile('854x480').uri, contentType: 'hls' });
+    // ExoPlayer reads the local one-variant playlist; AVPlayer gets the variant's own network address.
+    const chosen = { android: variantFile('854x480').uri, ios: `${service.url}hls/live/480p/index.m3u8` };
+    expect(variant.source).toEqual({ uri: chosen[Platform.OS as 'android' | 'ios'], contentType: 'hls' });
     // The picture on screen plays on while the choice opens.
     expect(master.playing).toBe(true);
     expect(model.controller?.isPlaying).toBe(true);
@@ -119,15 +193,19 @@ describe('qualities', () => {
     model.dispose();
   });
 
-  it('plays on and says so when a variant file is missing', async () => {
+  it('plays on when a variant file is missing and says so, where the file is what plays', async () => {
     const model = await startedWithQualities(service.url + livePath.slice(1));
     const playing = newestPlayer();
     deleteVariantFiles();
     model.chooseQuality(model.qualityList[1]);
-    await waitFor(() => model.currentQuality === 'Auto');
-    expect(newestPlayer()).toBe(playing);
+    if (Platform.OS === 'ios') {
+      await waitFor(() => newestPlayer().source.uri === model.qualityList[1].url);
+    } else {
+      await waitFor(() => model.currentQuality === 'Auto');
+      expect(newestPlayer()).toBe(playing);
+      expect(showToast).toHaveBeenCalledWith(QUALITY_UNAVAILABLE);
+    }
     expect(playing.playing).toBe(true);
-    expect(showToast).toHaveBeenCalledWith(QUALITY_UNAVAILABLE);
     model.dispose();
   });
 });

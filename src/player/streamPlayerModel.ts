@@ -11,12 +11,15 @@ import {
   audioMatches,
   resolveAddress,
   variantFileName,
+  type VariantMatch,
   variantMatches,
   variantPlaylist,
   WEB_ADDRESS,
   withoutLongLines,
 } from './playlist';
+import { renditionsOf, type VariantGroups, variantGroups } from './renditionGroups';
 import { fastForwardTarget, formatDuration, rewindTarget } from './timing';
+import { variantRoute } from './variantRoute';
 
 export type SourceKind = 'HLS' | 'MP4' | 'MKV';
 
@@ -35,7 +38,16 @@ export type PlaylistScan = Record<string, never>;
 const HIDE_AFTER_MS = 5000;
 export const QUALITY_UNAVAILABLE = "This quality can't be played right now.";
 export const MOVED_ON = 'The stream moved on while paused: playing from the earliest part still available.';
-const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'dash' };
+// MP4 and MKV are plain files: every face reads the "other" hint as progressive.
+const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'other' };
+
+/** The kind an address's last path segment names by its ending, checked in this order. */
+function endingKind(segment: string): SourceKind | undefined {
+  if (segment.endsWith('mkv')) return 'MKV';
+  if (segment.endsWith('mp4')) return 'MP4';
+  if (segment.endsWith('m3u8')) return 'HLS';
+  return undefined;
+}
 
 function lastPathSegment(address: string): string {
   const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
@@ -76,6 +88,7 @@ export class StreamPlayerModel {
   private pending: PendingSource | undefined;
   private choices = 0;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private playingSeen = false;
   private backEntry: BackEntry | undefined;
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
@@ -131,20 +144,11 @@ export class StreamPlayerModel {
       this.startSource(address);
     } else {
       this.offline = false;
-      const segment = lastPathSegment(address);
-      if (segment.endsWith('mkv')) {
-        this.sourceKind = 'MKV';
-        console.log('player source: mkv');
+      this.sourceKind = endingKind(lastPathSegment(address));
+      if (this.sourceKind) {
+        console.log(`player source: ${this.sourceKind.toLowerCase()}`);
         this.startSource(address);
-      } else if (segment.endsWith('mp4')) {
-        this.sourceKind = 'MP4';
-        console.log('player source: mp4');
-        this.startSource(address);
-      } else if (segment.endsWith('m3u8')) {
-        this.sourceKind = 'HLS';
-        console.log('player source: hls');
-        this.startSource(address);
-        this.loadQualities(address);
+        if (this.sourceKind === 'HLS') this.loadQualities(address);
       } else {
         // No format yet: the playlist download tells whether this is HLS.
         console.log('player source: unknown');
@@ -158,7 +162,8 @@ export class StreamPlayerModel {
   private openSource(address: string): boolean {
     console.log(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
-    if (this.offline) next = engine.openLocalFile(address);
+    // A local address is a playlist unless its ending says it is a plain file.
+    if (this.offline) next = engine.openLocalFile(address, HINTS[endingKind(lastPathSegment(address)) ?? 'HLS']);
     else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
     else return false;
     this.useController(next);
@@ -205,6 +210,9 @@ export class StreamPlayerModel {
       this.liveAtEdge = controller.atLiveEdge;
       changed ||= this.controlsShown;
     }
+    // The play button shows the playing state: it redraws as soon as that changes, whatever the clock does.
+    changed ||= this.controlsShown && controller.isPlaying !== this.playingSeen;
+    this.playingSeen = controller.isPlaying;
     if (duration !== undefined && controller.isPlaying) {
       if (!isKeptAwake('player-playback')) {
         await setKeepAwake('player-playback', true);
@@ -255,8 +263,18 @@ export class StreamPlayerModel {
     const text = withoutLongLines(this.playlistText ?? '');
     const variants = variantMatches(text);
     const audio = audioMatches(text);
+    const renditions = renditionsOf(text);
     console.log(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
-    await Promise.all(variants.map((variant) => this.variantStep(address, variant.label, variant.address, audio)));
+    await Promise.all(
+      variants.map((variant) =>
+        this.variantStep(
+          address,
+          variant,
+          audio,
+          variantGroups(renditions, variant.tagLine, (found) => resolveAddress(address, found)),
+        ),
+      ),
+    );
     console.log(
       `variant files: [${this.qualityList.map((entry) => entry.label === entry.url).join(', ')}] count: ${this.qualityList.length}`,
     );
@@ -275,7 +293,12 @@ export class StreamPlayerModel {
     }
   }
 
-  private async variantStep(master: string, label: string, found: string, audio: string[]): Promise<void> {
+  private async variantStep(
+    master: string,
+    { label, address: found }: VariantMatch,
+    audio: string[],
+    groups: VariantGroups,
+  ): Promise<void> {
     const address = resolveAddress(master, found);
     console.log(`variant address: ${address}`);
     for (const audioAddress of audio) {
@@ -288,7 +311,7 @@ export class StreamPlayerModel {
     const audioUrl = this.audioList.at(-1)?.url;
     try {
       const path = (await documentsDirectory()) + variantFileName(label);
-      await writeTextFile(path, variantPlaylist(label, address, audioUrl));
+      await writeTextFile(path, variantPlaylist(label, address, audioUrl, groups));
       // Written after the player went away: nobody else will delete it.
       if (this.disposed) await deleteFile(path);
     } catch {
@@ -345,9 +368,12 @@ export class StreamPlayerModel {
     console.log(`quality chosen: ${entry.label}`);
   }
 
-  /** How to open a choice: the master for Auto, a variant by its local playlist; undefined when it cannot be. */
+  /**
+   * How to open a choice: the master for Auto, a variant by its local playlist or (where the platform plays
+   * HLS from network addresses only) by its own address; undefined when it cannot be.
+   */
   private async opener(entry: QualityOption): Promise<(() => PlaybackController) | undefined> {
-    if (entry.label === 'Auto') {
+    if (entry.label === 'Auto' || variantRoute() === 'network address') {
       const kind = this.sourceKind;
       return kind && (() => engine.openNetwork(entry.url, HINTS[kind]));
     }
@@ -356,7 +382,7 @@ export class StreamPlayerModel {
       console.log('reading variant file');
       const text = await readTextFile(path);
       console.log(`variant file: ${text}`);
-      return () => engine.openLocalFile(path);
+      return () => engine.openLocalFile(path, 'hls');
     } catch (error) {
       console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
       return undefined;

@@ -1,6 +1,6 @@
-/** Minutes and seconds, each at least two digits; minutes are not capped at 59. */
+/** Minutes and seconds, each at least two digits; minutes are not capped at 59. No number reads as zero. */
 export function formatDuration(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
+  const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
 }

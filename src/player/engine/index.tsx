@@ -10,7 +10,8 @@ import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, 
 
 export type { FormatHint, PlaybackController } from './types';
 
-const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'auto' } as const;
+// expo-video's names: "progressive" makes ExoPlayer build a progressive source and AVPlayer read a plain file.
+const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'progressive' } as const;
 const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const;
 
 // ExoPlayer counts a live position from the start of the moving window, so the edge stays put in its seconds;
@@ -236,9 +237,11 @@ const openNetwork = (url: string, hint: FormatHint) =>
 
 export const engine: PlaybackEngine = {
   openNetwork: (url: string, hint: FormatHint) => preopened.take(url, hint) ?? openNetwork(url, hint),
-  // A local playlist names remote variants: it is still HLS.
-  openLocalFile: (path: string) =>
-    new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),
+  openLocalFile: (path: string, hint: FormatHint) =>
+    new VideoPlayerController({
+      uri: path.startsWith('file://') ? path : `file://${path}`,
+      contentType: CONTENT_TYPES[hint],
+    }),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,

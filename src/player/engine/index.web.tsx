@@ -471,7 +471,9 @@ const openNetwork = (url: string, hint: FormatHint) => new VideoElementControlle
 
 export const engine: PlaybackEngine = {
   openNetwork: (url, hint) => preopened.take(url, hint) ?? openNetwork(url, hint),
-  openLocalFile: (path) => new VideoElementController(localFileSource(path)),
+  // Only the player's own playlists live in the file store; a plain file is handed to the video element.
+  openLocalFile: (path, hint) =>
+    new VideoElementController(hint === 'hls' ? localFileSource(path) : networkSource(path, hint)),
   PictureView,
   warmUp: () => {
     loadHls().catch((error: unknown) => console.log(`hls.js could not be fetched yet: ${String(error)}`));

@@ -42,7 +42,7 @@ export interface PictureViewProps {
 export interface PlaybackEngine {
   openNetwork(url: string, hint: FormatHint): PlaybackController;
   /** A file of the app's documents directory, by its path. */
-  openLocalFile(path: string): PlaybackController;
+  openLocalFile(path: string, hint: FormatHint): PlaybackController;
   PictureView: ComponentType<PictureViewProps>;
   /** Starts fetching what the engine needs before the first source is opened. */
   warmUp(): void;
