@@ -82,7 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Portrait until the player unlocks the landscapes, as the Android activity is.
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-      'expo-video',
+      // The small window on both phones; the sound goes on in the background (a media foreground service on Android).
+      ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
       [
         'expo-media-library',
         {

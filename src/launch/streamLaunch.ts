@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
+import { settings } from '../config/settings';
 import type { LiveEventParams, RootStackParamList } from '../routes';
 import { reportError } from '../services/errorReport';
 import { engine } from '../player/engine';
@@ -26,7 +27,13 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
       navigation.dispatch(StackActions.push('VerifyStreming', { event: { ...event } }));
       return;
     case 'player':
-      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '' }));
+      navigation.dispatch(
+        StackActions.push('PlayerFrame', {
+          videoID: event.liveURL ?? '',
+          caption: event.liveCaption,
+          picture: event.eventImage === undefined ? undefined : settings.siteRootUrl + event.eventImage,
+        }),
+      );
       return;
     case 'outside':
       launchURL(event.liveURL ?? '').catch(reportError);

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import type { PlaybackController } from './engine';
-import { FullScreenIcon, PauseCircleOutlineIcon, PlayCircleOutlineIcon, SkipNextIcon, SkipPreviousIcon } from './icons';
+import {
+  FullScreenIcon,
+  PauseCircleOutlineIcon,
+  PictureInPictureIcon,
+  PlayCircleOutlineIcon,
+  SkipNextIcon,
+  SkipPreviousIcon,
+} from './icons';
 import { ProgressBar } from './ProgressBar';
 
 export const BAR_HEIGHT = 40;
@@ -16,10 +23,27 @@ export function qualityChip(label: ReactNode, onPress: () => void) {
   );
 }
 
-export function ActionBar({ chip, onFullScreen }: { chip: ReactNode; onFullScreen: () => void }) {
+interface ActionBarProps {
+  chip: ReactNode;
+  onFullScreen: () => void;
+  /** Only where the device offers the small window. */
+  onPictureInPicture?: () => void;
+}
+
+export function ActionBar({ chip, onFullScreen, onPictureInPicture }: ActionBarProps) {
   return (
     <View style={styles.actionBar}>
       {chip}
+      {onPictureInPicture ? (
+        <Pressable
+          onPress={onPictureInPicture}
+          accessibilityRole="button"
+          accessibilityLabel="Picture in picture"
+          hitSlop={6}
+        >
+          <PictureInPictureIcon size={26} />
+        </Pressable>
+      ) : null}
       <Pressable onPress={onFullScreen} accessibilityRole="button" accessibilityLabel="Full screen" hitSlop={6}>
         <FullScreenIcon size={26} />
       </Pressable>

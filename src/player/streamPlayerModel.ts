@@ -1,9 +1,17 @@
+import { isAppActive, onAppActivityChange } from '../platform/appActivity';
+import { readPlayInBackground } from '../platform/backgroundPlaybackPreference';
 import { type BackEntry, addBackEntry } from '../platform/backKey';
 import { deleteFile, documentsDirectory, readTextFile, writeTextFile } from '../platform/files';
 import { isKeptAwake, setKeepAwake } from '../platform/keepAwake';
-import { allowPlayerOrientations, forceOrientation, type Orientation } from '../platform/orientation';
+import {
+  allowPlayerOrientations,
+  currentOrientation,
+  forceOrientation,
+  type Orientation,
+} from '../platform/orientation';
+import { whenPictureInPictureEnds } from '../platform/pictureInPicture';
 import { setSystemBarsHidden } from '../platform/systemBars';
-import { engine, type FormatHint, type PlaybackController } from './engine';
+import { engine, type FormatHint, type NowPlayingDetails, type PlaybackController } from './engine';
 import { fetchMasterPlaylist } from './masterPlaylist';
 import {
   audioMatches,
@@ -59,16 +67,28 @@ export class StreamPlayerModel {
   failed = false;
   /** The source waits for the stream (stalled, or retried after a failure): the view spins over the picture. */
   waiting = false;
+  /** The picture plays in the system's small window: nothing of ours is drawn over it. */
+  pictureInPicture = false;
+  /** The viewer's "Play in background" choice, once read: the sound goes on and the small window opens by itself. */
+  playsInBackground = false;
+  /** The source plays: only then does leaving the app open the small window. */
+  playing = false;
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private backEntry: BackEntry | undefined;
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
+  private inFront = isAppActive();
+  private stopFollowingApp: (() => void) | undefined;
+  private cancelWindowEnd: (() => void) | undefined;
 
   constructor(
     readonly url: string,
     private readonly onfullscreen?: (fullscreen: boolean) => void,
+    private readonly nowPlaying?: NowPlayingDetails,
+    /** The viewer closed the small window: the host closes the player as its back button does. */
+    private readonly onWindowClosed?: () => void,
   ) {}
 
   subscribe(listener: () => void): () => void {
@@ -86,11 +106,20 @@ export class StreamPlayerModel {
   start(): void {
     this.classifyAddress(this.url);
     allowPlayerOrientations();
-    void setKeepAwake('player-screen', true);
+    void setKeepAwake('player-screen', this.inFront);
+    this.stopFollowingApp = onAppActivityChange((active) => this.appActivityChanged(active));
+    void readPlayInBackground().then((on) => {
+      if (this.disposed) return;
+      this.playsInBackground = on;
+      this.controller?.setPlaysInBackground(on);
+      this.redraw();
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingApp?.();
+    this.cancelWindowEnd?.();
     this.cancelHideTimer();
     this.backEntry?.remove();
     void this.clearQualities();
@@ -139,8 +168,8 @@ export class StreamPlayerModel {
   private openSource(address: string): boolean {
     console.log(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
-    if (this.offline) next = engine.openLocalFile(address);
-    else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
+    if (this.offline) next = engine.openLocalFile(address, this.nowPlaying);
+    else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind], this.nowPlaying);
     else return false;
     this.useController(next);
     return true;
@@ -152,6 +181,7 @@ export class StreamPlayerModel {
     this.stopListening = undefined;
     this.controller?.dispose();
     this.controller = next;
+    next.setPlaysInBackground(this.playsInBackground);
     this.failed = false;
     this.waiting = false;
     next.initialize().then(
@@ -180,9 +210,11 @@ export class StreamPlayerModel {
     if (this.disposed || !controller) return;
     const duration = controller.duration;
     // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
-    let changed = controller.recovering !== this.waiting;
+    let changed = controller.recovering !== this.waiting || controller.isPlaying !== this.playing;
     this.waiting = controller.recovering;
-    if (duration !== undefined && controller.isPlaying) {
+    this.playing = controller.isPlaying;
+    // Behind other apps or with the screen off, the screen is not held on.
+    if (duration !== undefined && controller.isPlaying && this.inFront) {
       if (!isKeptAwake('player-playback')) {
         await setKeepAwake('player-playback', true);
         // The source may have paused or been replaced meanwhile: the labels show only what plays now.
@@ -313,7 +345,7 @@ export class StreamPlayerModel {
   }
 
   playLocalPlaylist(path: string): void {
-    this.useController(engine.openLocalFile(path));
+    this.useController(engine.openLocalFile(path, this.nowPlaying));
     this.listenAndPlay();
   }
 
@@ -388,9 +420,9 @@ export class StreamPlayerModel {
     forceOrientation(this.fullscreen ? 'portrait' : 'landscape');
   }
 
-  /** Follows the device: landscape is full screen, without system bars. */
+  /** Follows the device: landscape is full screen, without system bars. The small window's size says nothing of it. */
   orientationChanged(orientation: Orientation): void {
-    if (this.disposed) return;
+    if (this.disposed || this.pictureInPicture) return;
     const wanted = orientation === 'landscape';
     setSystemBarsHidden(wanted);
     if (wanted === this.fullscreen) return;
@@ -410,5 +442,52 @@ export class StreamPlayerModel {
       this.backEntry?.remove();
       this.backEntry = undefined;
     }
+  }
+
+  // --- outside the app
+
+  private appActivityChanged(active: boolean): void {
+    if (this.disposed) return;
+    this.inFront = active;
+    void setKeepAwake('player-screen', active);
+    if (!active) void setKeepAwake('player-playback', false);
+    void this.onPlaybackUpdate();
+  }
+
+  /** The play button of ours asks for the small window; a refusal leaves the player playing in place. */
+  async startPictureInPicture(start: () => Promise<void>): Promise<void> {
+    try {
+      await start();
+    } catch (error) {
+      console.log(`picture-in-picture refused: ${String(error)}`);
+    }
+  }
+
+  enteredPictureInPicture(): void {
+    if (this.disposed) return;
+    this.cancelWindowEnd?.();
+    this.pictureInPicture = true;
+    this.cancelHideTimer();
+    this.controlsShown = false;
+    this.qualityListShown = false;
+    this.redraw();
+  }
+
+  /** The small window ended: back in the app the full player returns; closed, playback stops with the player. */
+  leftPictureInPicture(): void {
+    if (this.disposed || !this.pictureInPicture) return;
+    this.cancelWindowEnd?.();
+    this.cancelWindowEnd = whenPictureInPictureEnds((end) => {
+      this.cancelWindowEnd = undefined;
+      if (this.disposed) return;
+      this.pictureInPicture = false;
+      if (end === 'closed') {
+        this.controller?.pause();
+        this.onWindowClosed?.();
+      } else {
+        this.orientationChanged(currentOrientation());
+      }
+      this.redraw();
+    });
   }
 }

@@ -1,12 +1,13 @@
-import { createVideoPlayer, type VideoPlayer, type VideoSource, VideoView } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoSource, type VideoSourceObject, VideoView } from 'expo-video';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
+import type { FormatHint, NowPlayingDetails, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
 
-export type { FormatHint, PlaybackController } from './types';
+export type { FormatHint, NowPlayingDetails, PictureInPictureHandle, PlaybackController } from './types';
 
 const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'auto' } as const;
 const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const;
@@ -101,6 +102,13 @@ class VideoPlayerController implements PlaybackController {
     return this.listeners.add(listener);
   }
 
+  setPlaysInBackground(on: boolean): void {
+    if (this.disposed) return;
+    this.player.staysActiveInBackground = on;
+    // The lock screen's and the shade's controls, from the source's metadata.
+    this.player.showNowPlayingNotification = on;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -138,17 +146,48 @@ class VideoPlayerController implements PlaybackController {
   }
 }
 
-function PictureView({ controller }: PictureViewProps) {
+function PictureView({
+  controller,
+  startsPictureInPictureAutomatically = false,
+  onPictureInPictureStart,
+  onPictureInPictureStop,
+  pictureInPictureRef,
+}: PictureViewProps) {
   const player = (controller as VideoPlayerController).player;
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />;
+  const view = useRef<VideoView>(null);
+  useImperativeHandle(pictureInPictureRef, () => ({
+    start: async () => {
+      if (!view.current) throw new Error('the picture is not shown');
+      await view.current.startPictureInPicture();
+    },
+  }));
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically={startsPictureInPictureAutomatically}
+      onPictureInPictureStart={onPictureInPictureStart}
+      onPictureInPictureStop={onPictureInPictureStop}
+    />
+  );
+}
+
+function withMetadata(source: VideoSourceObject, nowPlaying?: NowPlayingDetails): VideoSourceObject {
+  return nowPlaying ? { ...source, metadata: { title: nowPlaying.title, artwork: nowPlaying.artwork } } : source;
 }
 
 export const engine: PlaybackEngine = {
-  openNetwork: (url: string, hint: FormatHint) =>
-    new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] }),
+  openNetwork: (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+    new VideoPlayerController(withMetadata({ uri: url, contentType: CONTENT_TYPES[hint] }, nowPlaying)),
   // A local playlist names remote variants: it is still HLS.
-  openLocalFile: (path: string) =>
-    new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),
+  openLocalFile: (path: string, nowPlaying?: NowPlayingDetails) =>
+    new VideoPlayerController(
+      withMetadata({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }, nowPlaying),
+    ),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,

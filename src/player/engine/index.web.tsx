@@ -10,16 +10,17 @@ import type {
   PlaylistLoaderConstructor,
   PlaylistLoaderContext,
 } from 'hls.js';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaSession';
 import { readTextFile } from '../../platform/files';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { type HlsClass, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
+import type { FormatHint, NowPlayingDetails, PictureViewProps, PlaybackController, PlaybackEngine } from './types';
 
-export type { FormatHint, PlaybackController } from './types';
+export type { FormatHint, NowPlayingDetails, PictureInPictureHandle, PlaybackController } from './types';
 
 const VIDEO_EVENTS = [
   'loadedmetadata',
@@ -145,8 +146,12 @@ class VideoElementController implements PlaybackController {
   private retrying = false;
   private stalled = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private clearNowPlaying: (() => void) | undefined;
 
-  constructor(resolveSource: () => Promise<Source>) {
+  constructor(
+    resolveSource: () => Promise<Source>,
+    private readonly nowPlaying?: NowPlayingDetails,
+  ) {
     this.video.playsInline = true;
     this.video.preload = 'auto';
     for (const event of VIDEO_EVENTS) this.video.addEventListener(event, this.onVideoEvent);
@@ -175,8 +180,16 @@ class VideoElementController implements PlaybackController {
       console.log('player recovered');
     }
     if (!this.retrying && this.video.currentTime > 0) this.lastPosition = this.video.currentTime;
+    if (event.type === 'playing' || event.type === 'pause') this.showNowPlaying(event.type === 'playing');
     this.listeners.notify();
   };
+
+  /** The system's media controls show the caption once the stream plays, and follow play and pause. */
+  private showNowPlaying(playing: boolean): void {
+    if (!this.nowPlaying) return;
+    this.clearNowPlaying ??= showNowPlaying(this.nowPlaying, { play: () => this.play(), pause: () => this.pause() });
+    setNowPlayingState(playing);
+  }
 
   private readonly onVideoError = (): void => {
     if (this.disposed) return;
@@ -312,6 +325,10 @@ class VideoElementController implements PlaybackController {
     return this.listeners.add(listener);
   }
 
+  setPlaysInBackground(): void {
+    // Browsers decide themselves whether a hidden page plays on.
+  }
+
   /** Mounting the element in the page: a play asked for earlier starts now. */
   mounted(): void {
     if (this.wantsPlay && this.video.paused) this.startPlaying();
@@ -325,6 +342,8 @@ class VideoElementController implements PlaybackController {
     this.listeners.clear();
     for (const event of VIDEO_EVENTS) this.video.removeEventListener(event, this.onVideoEvent);
     this.video.removeEventListener('error', this.onVideoError);
+    this.clearNowPlaying?.();
+    if (document.pictureInPictureElement === this.video) document.exitPictureInPicture().catch(() => undefined);
     this.video.pause();
     this.hls?.destroy();
     this.hls = undefined;
@@ -380,16 +399,37 @@ function localFileSource(path: string): () => Promise<Source> {
   };
 }
 
-function PictureView({ controller }: PictureViewProps) {
+function PictureView({
+  controller,
+  onPictureInPictureStart,
+  onPictureInPictureStop,
+  pictureInPictureRef,
+}: PictureViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { video } = controller as VideoElementController;
+  useImperativeHandle(pictureInPictureRef, () => ({
+    start: async () => {
+      await video.requestPictureInPicture();
+    },
+  }));
+  useEffect(() => {
+    const noop = () => undefined;
+    const started = onPictureInPictureStart ?? noop;
+    const stopped = onPictureInPictureStop ?? noop;
+    video.addEventListener('enterpictureinpicture', started);
+    video.addEventListener('leavepictureinpicture', stopped);
+    return () => {
+      video.removeEventListener('enterpictureinpicture', started);
+      video.removeEventListener('leavepictureinpicture', stopped);
+    };
+  }, [video, onPictureInPictureStart, onPictureInPictureStop]);
   useEffect(() => {
     const element = controller as VideoElementController;
-    const { video } = element;
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
     host.current?.appendChild(video);
     element.mounted();
     return () => video.remove();
-  }, [controller]);
+  }, [controller, video]);
   return (
     <div
       ref={host}
@@ -400,8 +440,8 @@ function PictureView({ controller }: PictureViewProps) {
 }
 
 export const engine: PlaybackEngine = {
-  openNetwork: (url, hint) => new VideoElementController(networkSource(url, hint)),
-  openLocalFile: (path) => new VideoElementController(localFileSource(path)),
+  openNetwork: (url, hint, nowPlaying) => new VideoElementController(networkSource(url, hint), nowPlaying),
+  openLocalFile: (path, nowPlaying) => new VideoElementController(localFileSource(path), nowPlaying),
   PictureView,
   warmUp: () => {
     loadHls().catch((error: unknown) => console.log(`hls.js could not be fetched yet: ${String(error)}`));

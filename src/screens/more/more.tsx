@@ -21,6 +21,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
 import { MoreViewCell } from './moreViewCell';
+import { PlayInBackgroundRow } from './playInBackgroundRow';
 import { type RateButton, RateDialog, type RateDialogOptions } from './rateDialog';
 import { UpgradeDialog } from './upgradeDialog';
 
@@ -41,7 +42,7 @@ function iconView(data: MorePageData) {
   return <SvgXml xml={data.icon} width={24} height={24} />;
 }
 
-/** The "More" tab: ten rows to the company's pages and services, and the app's version. */
+/** The "More" tab: ten rows to the company's pages and services, the player's settings, and the app's version. */
 export function MorePage() {
   const navigation = useRootNavigation();
   const [menu] = useState(moreMenu);
@@ -141,6 +142,7 @@ export function MorePage() {
             onTapped={(tapped) => onTapped(tapped, actions)}
           />
         ))}
+        <PlayInBackgroundRow />
       </ScrollView>
       <View style={styles.versionLine}>
         <Text style={styles.version}>{`Version ${packageInfo.version}`}</Text>
