@@ -81,6 +81,7 @@ export function StreamPlayer(props: Props) {
       return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
     const single = Gesture.Tap()
       .runOnJS(true)
+      .withTestId('player-tap')
       .onEnd(() => model.toggleControls());
     const double = Gesture.Tap()
       .runOnJS(true)

@@ -365,6 +365,8 @@ export class StreamPlayerModel {
   // --- controls
 
   toggleControls(): void {
+    // No bars of ours are drawn over the small window.
+    if (this.pictureInPicture) return;
     this.cancelHideTimer();
     if (this.controlsShown) {
       this.controlsShown = false;
