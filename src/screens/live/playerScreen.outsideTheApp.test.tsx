@@ -17,6 +17,7 @@ import {
 import { nativeFakes } from '../../../jest/nativeFakes';
 import { withSampleService } from '../../../jest/sampleService';
 import { settings } from '../../config/settings';
+import { writePlayInBackground } from '../../platform/backgroundPlaybackPreference';
 import { launchStream } from '../../launch/streamLaunch';
 import type { RootStackParamList } from '../../routes';
 import { PlayerFrame } from './playerFrame';
@@ -169,7 +170,7 @@ describe('leaving the app', () => {
   });
 
   it('pauses and opens no window when the viewer turned "Play in background" off', async () => {
-    await AsyncStorage.setItem('playInBackground', 'false');
+    await writePlayInBackground(false);
     await openPlaying();
     await act(async () => leaveApp());
     expect(view().props.startsPictureInPictureAutomatically).toBe(false);
