@@ -45,6 +45,7 @@ export function PlayInBackgroundRow() {
           value={on}
           onValueChange={change}
           accessibilityLabel={PLAY_IN_BACKGROUND}
+          accessibilityState={{ checked: on }}
           trackColor={{ true: colors.accent }}
         />
       </View>
