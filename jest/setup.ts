@@ -120,7 +120,7 @@ jest.mock('expo-notifications', () => {
   Object.defineProperty(AppState, 'currentState', { get: () => mockFakes().fakeState.appState, configurable: true });
   jest
     .mocked(AppState.addEventListener)
-    .mockImplementation((_type, listener) => mockFakes().addAppStateListener(listener) as never);
+    .mockImplementation((_type, listener) => mockFakes().addAppStateListener(listener));
 }
 
 // The stream player's native facilities.
