@@ -209,7 +209,7 @@ export class StreamPlayerModel {
     const controller = this.controller;
     if (this.disposed || !controller) return;
     const duration = controller.duration;
-    // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
+    // Hidden controls show nothing that changes here: only the waiting spinner and the window's auto-start need a redraw then.
     let changed = controller.recovering !== this.waiting || controller.isPlaying !== this.playing;
     this.waiting = controller.recovering;
     this.playing = controller.isPlaying;
