@@ -110,7 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // userInterfaceStyle takes effect through it.
       'expo-system-ui',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-      'expo-video',
+      // The small window on both phones; the sound goes on in the background (a media foreground service on Android).
+      ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
       [
         'expo-media-library',
         {

@@ -143,6 +143,16 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// Where the system has the app: tests move it to the background and back (nativeFakes.moveApp).
+{
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppState } = require('react-native') as typeof import('react-native');
+  Object.defineProperty(AppState, 'currentState', { get: () => mockFakes().fakeState.appState, configurable: true });
+  jest
+    .mocked(AppState.addEventListener)
+    .mockImplementation((_type, listener) => mockFakes().addAppStateListener(listener));
+}
+
 // The stream player's native facilities.
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-video', () => require('./mocks/expoVideo'));

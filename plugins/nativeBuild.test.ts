@@ -169,6 +169,9 @@ describe.each(['default', 'firebase'])('the %s build', (name) => {
     const { kept, removed } = permissions(manifest);
     expect(kept.sort()).toEqual(
       [
+        // The player's sound in the background: a foreground service of the media playback type.
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
         'INTERNET',
         'POST_NOTIFICATIONS',
         'READ_EXTERNAL_STORAGE',
@@ -201,6 +204,27 @@ describe.each(['default', 'firebase'])('the %s build', (name) => {
   it('draws background messages in the push channel and wakes iOS for them', () => {
     expect(metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id')).toBe('channelid');
     expect(info.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it('lets the player go on in a small window and in the background, on both phones', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:supportsPictureInPicture']).toBe('true');
+    // The small window resizes the activity: it must not be made anew for that.
+    expect(activity.$['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation']),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const services = (application.service ?? []).map((service) => service.$ as Record<string, string>);
+    expect(services).toContainEqual({
+      'android:name': 'expo.modules.video.playbackService.ExpoVideoPlaybackService',
+      'android:exported': 'false',
+      'android:foregroundServiceType': 'mediaPlayback',
+    });
+    // Android refuses to start a media playback service without its type's permission.
+    expect(permissions(manifest).kept).toEqual(
+      expect.arrayContaining(['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK']),
+    );
+    expect(info.UIBackgroundModes).toContain('audio');
   });
 
   it("carries the ad network's app ids", () => {

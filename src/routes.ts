@@ -21,7 +21,7 @@ export type RootStackParamList = {
   TabbarController: { liveStatus: boolean };
   VerifyStreming: { event: LiveEventParams };
   /** The player's own application frame, with its own stack. */
-  PlayerFrame: { videoID: string };
+  PlayerFrame: PlayerParams;
   ImageViewerScreen: { downloadPath: string };
   WallpaperScreen: { isWallpaper: boolean; name: string };
   TournamentList: { year: string };
@@ -33,8 +33,15 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The stream's address, and what the lock screen shows while it plays: its caption and picture address. */
+export interface PlayerParams {
+  videoID: string;
+  caption?: string;
+  picture?: string;
+}
+
 /** The player frame's own stack. */
-export type PlayerFrameParamList = { PlayerScreen: { videoID: string } };
+export type PlayerFrameParamList = { PlayerScreen: PlayerParams };
 
 export function useRootNavigation(): NavigationProp<RootStackParamList> {
   return useNavigation<NavigationProp<RootStackParamList>>();

@@ -1,5 +1,6 @@
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
+import { settings } from '../config/settings';
 import type { LiveEventParams, RootStackParamList } from '../routes';
 import { reportError } from '../platform/errorReport';
 import { preopenStream } from '../player/streamPlayerModel';
@@ -24,11 +25,17 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
     case 'pinGate':
       navigation.dispatch(StackActions.push('VerifyStreming', { event: { ...event } }));
       return;
-    case 'player':
-      // The player frame plays the address with its spaces removed.
-      preopenStream((event.liveURL ?? '').replace(/ /g, ''));
-      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '' }));
+    case 'player': {
+      const caption = event.liveCaption;
+      const picture = event.eventImage === undefined ? undefined : settings.siteRootUrl + event.eventImage;
+      // The player frame plays the address with its spaces removed, and shows the caption on the lock screen.
+      preopenStream(
+        (event.liveURL ?? '').replace(/ /g, ''),
+        caption === undefined ? undefined : { title: caption, artwork: picture },
+      );
+      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '', caption, picture }));
       return;
+    }
     case 'outside':
       launchURL(event.liveURL ?? '').catch(reportError);
       return;

@@ -1,11 +1,12 @@
-import { type ReactNode, type Ref, useLayoutEffect, useReducer, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { currentOrientation, onOrientationChange } from '../platform/orientation';
+import { pictureInPictureSupported } from '../platform/pictureInPicture';
 import { colors } from '../theme/colors';
 import { ActionBar, bottomBar, qualityChip } from './controlBars';
-import { engine } from './engine';
+import { engine, type NowPlayingDetails, type PictureInPictureHandle } from './engine';
 import { LiveMark } from './LiveMark';
 import { QualityListView } from './QualityListView';
 import { StreamPlayerModel } from './streamPlayerModel';
@@ -30,10 +31,18 @@ interface Props {
   onOpening?: () => void;
   /** The box, for a host that measures the player. */
   boxRef?: Ref<View>;
+  /** The caption and picture that the lock screen and the system's media controls show. */
+  nowPlaying?: NowPlayingDetails;
+  /** The picture moved into the system's small window (true) or back (false). */
+  onPictureInPicture?: (inWindow: boolean) => void;
+  /** The viewer closed the small window: playback has stopped, and the host closes the player. */
+  onWindowClosed?: () => void;
 }
 
-function useModel(url: string, onfullscreen?: (fullscreen: boolean) => void): StreamPlayerModel {
-  const [model] = useState(() => new StreamPlayerModel(url, onfullscreen));
+type ModelOptions = Pick<Props, 'onfullscreen' | 'nowPlaying' | 'onWindowClosed'>;
+
+function useModel(url: string, { onfullscreen, nowPlaying, onWindowClosed }: ModelOptions): StreamPlayerModel {
+  const [model] = useState(() => new StreamPlayerModel(url, onfullscreen, nowPlaying, onWindowClosed));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Before the screen's first paint: the source starts opening while the page is drawn.
   useLayoutEffect(() => model.subscribe(redraw), [model]);
@@ -50,19 +59,30 @@ function useModel(url: string, onfullscreen?: (fullscreen: boolean) => void): St
 }
 
 /** Plays an address in a box of its own, with its controls over the picture. */
-export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onfullscreen, boxRef }: Props) {
-  const model = useModel(url, onfullscreen);
+export function StreamPlayer(props: Props) {
+  const { url, aspectRatio, textStyles, loadingStyle, boxRef, onPictureInPicture } = props;
+  const model = useModel(url, props);
   const window = useWindowDimensions();
   const controller = model.controller;
+  const [canUseWindow] = useState(pictureInPictureSupported);
+  const windowHandle = useRef<PictureInPictureHandle>(null);
+  const inWindow = model.pictureInPicture;
+  useEffect(() => onPictureInPicture?.(inWindow), [inWindow, onPictureInPicture]);
 
-  const actionBar = (withLiveMark: boolean) => (
+  const startWindow = () => {
+    const handle = windowHandle.current;
+    if (handle) void model.startPictureInPicture(() => handle.start());
+  };
+  // Over the picture: the Live mark and the small window's button; on the failure view, the quality only.
+  const actionBar = (overPicture: boolean) => (
     <ActionBar
       chip={qualityChip(<Text style={textStyles.primaryTextStyle}>{model.currentQuality}</Text>, () =>
         model.openQualityList(),
       )}
       onFullScreen={() => model.toggleFullScreen()}
+      onPictureInPicture={overPicture && canUseWindow ? startWindow : undefined}
       leading={
-        withLiveMark && model.liveAtEdge !== undefined ? (
+        overPicture && model.liveAtEdge !== undefined ? (
           <LiveMark atEdge={model.liveAtEdge} onPress={() => model.goLive()} />
         ) : undefined
       }
@@ -110,9 +130,25 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
             accessibilityLabel="Video picture"
             testID="player-box-picture"
           >
-            <engine.PictureView controller={controller} />
+            <engine.PictureView
+              controller={controller}
+              startsPictureInPictureAutomatically={canUseWindow && model.playsInBackground && model.playing}
+              onPictureInPictureStart={() => model.enteredPictureInPicture()}
+              onPictureInPictureStop={() => model.leftPictureInPicture()}
+              pictureInPictureRef={windowHandle}
+            />
           </View>
         </GestureDetector>
+        {inWindow ? null : overlays()}
+      </>
+    );
+  }
+
+  // The bars, the spinner and the quality list; none of them is drawn in the small window.
+  function overlays() {
+    if (!controller) return null;
+    return (
+      <>
         {model.waiting ? (
           <View style={styles.centre} pointerEvents="none" testID="player-waiting">
             {loadingStyle.loadingView}
@@ -126,7 +162,7 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
           onFastForward: () => model.fastForward(),
           shown: model.controlsShown,
           // Until the source first plays, the labels show where it stands.
-          durationText: model.durationText ?? formatDuration(controller.duration),
+          durationText: model.durationText ?? formatDuration(controller.duration ?? 0),
           positionText: model.positionText ?? formatDuration(controller.position),
         })}
         {qualityList}

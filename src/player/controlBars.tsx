@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import type { PlaybackController } from './engine';
-import { FullScreenIcon, PauseCircleOutlineIcon, PlayCircleOutlineIcon, SkipNextIcon, SkipPreviousIcon } from './icons';
+import {
+  FullScreenIcon,
+  PauseCircleOutlineIcon,
+  PictureInPictureIcon,
+  PlayCircleOutlineIcon,
+  SkipNextIcon,
+  SkipPreviousIcon,
+} from './icons';
 import { ProgressBar } from './ProgressBar';
 
 export const BAR_HEIGHT = 40;
@@ -21,26 +28,38 @@ export function qualityChip(label: ReactNode, onPress: () => void) {
   );
 }
 
-/** `leading`, when given, sits at the left end (the Live mark). */
-export function ActionBar({
-  chip,
-  onFullScreen,
-  leading,
-}: {
+const BUTTON_SLOP = { top: 6, bottom: 6, left: 5, right: 6 };
+
+interface ActionBarProps {
   chip: ReactNode;
   onFullScreen: () => void;
+  /** Only where the device offers the small window. */
+  onPictureInPicture?: () => void;
+  /** Sits at the left end (the Live mark). */
   leading?: ReactNode;
-}) {
+}
+
+export function ActionBar({ chip, onFullScreen, onPictureInPicture, leading }: ActionBarProps) {
   return (
     <View style={styles.actionBar}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       {chip}
-      {/* Its slop stops at the gap's far side, short of the chip's touch area. */}
+      {/* Each slop stops at the gap's far side, short of its neighbour's touch area. */}
+      {onPictureInPicture ? (
+        <Pressable
+          onPress={onPictureInPicture}
+          accessibilityRole="button"
+          accessibilityLabel="Picture in picture"
+          hitSlop={BUTTON_SLOP}
+        >
+          <PictureInPictureIcon size={26} />
+        </Pressable>
+      ) : null}
       <Pressable
         onPress={onFullScreen}
         accessibilityRole="button"
         accessibilityLabel="Full screen"
-        hitSlop={{ top: 6, bottom: 6, left: 5, right: 6 }}
+        hitSlop={BUTTON_SLOP}
       >
         <FullScreenIcon size={26} />
       </Pressable>

@@ -16,6 +16,14 @@ export function FullScreenIcon({ size, color = colors.white }: IconProps) {
   );
 }
 
+export function PictureInPictureIcon({ size, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+      <Path d="M3 5h18v7h-2V7H5v10h6v2H3zm10 9h8v6h-8z" />
+    </Svg>
+  );
+}
+
 export function SkipPreviousIcon({ size, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>

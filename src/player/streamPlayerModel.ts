@@ -1,10 +1,18 @@
+import { isAppActive, onAppActivityChange } from '../platform/appActivity';
+import { readPlayInBackground } from '../platform/backgroundPlaybackPreference';
 import { type BackEntry, addBackEntry } from '../platform/backKey';
 import { deleteFile, documentsDirectory, readTextFile, writeTextFile } from '../platform/files';
 import { isKeptAwake, setKeepAwake } from '../platform/keepAwake';
-import { allowPlayerOrientations, forceOrientation, type Orientation } from '../platform/orientation';
+import {
+  allowPlayerOrientations,
+  currentOrientation,
+  forceOrientation,
+  type Orientation,
+} from '../platform/orientation';
+import { whenPictureInPictureEnds } from '../platform/pictureInPicture';
 import { setSystemBarsHidden } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
-import { engine, type FormatHint, type PlaybackController } from './engine';
+import { engine, type FormatHint, type NowPlayingDetails, type PlaybackController } from './engine';
 import { fetchMasterPlaylist } from './masterPlaylist';
 import { PendingSource } from './pendingSource';
 import {
@@ -55,8 +63,10 @@ function lastPathSegment(address: string): string {
 }
 
 /** At the tap: starts opening an HLS address as the player will open it, while the player's screen is drawn. */
-export function preopenStream(address: string): void {
-  if (WEB_ADDRESS.test(address) && lastPathSegment(address).endsWith('m3u8')) engine.preopen(address, HINTS.HLS);
+export function preopenStream(address: string, nowPlaying?: NowPlayingDetails): void {
+  if (WEB_ADDRESS.test(address) && lastPathSegment(address).endsWith('m3u8')) {
+    engine.preopen(address, HINTS.HLS, nowPlaying);
+  }
 }
 
 /**
@@ -82,6 +92,12 @@ export class StreamPlayerModel {
   waiting = false;
   /** Live streams: whether the picture is at the live edge (the Live mark); undefined otherwise. */
   liveAtEdge: boolean | undefined;
+  /** The picture plays in the system's small window: nothing of ours is drawn over it. */
+  pictureInPicture = false;
+  /** The viewer's "Play in background" choice, once read: the sound goes on and the small window opens by itself. */
+  playsInBackground = false;
+  /** The source plays: only then does leaving the app open the small window. */
+  playing = false;
 
   // The choice now on screen, kept while a newer one is pending.
   private playingQuality = 'Auto';
@@ -93,10 +109,16 @@ export class StreamPlayerModel {
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
+  private inFront = isAppActive();
+  private stopFollowingApp: (() => void) | undefined;
+  private cancelWindowEnd: (() => void) | undefined;
 
   constructor(
     readonly url: string,
     private readonly onfullscreen?: (fullscreen: boolean) => void,
+    private readonly nowPlaying?: NowPlayingDetails,
+    /** The viewer closed the small window: the host closes the player as its back button does. */
+    private readonly onWindowClosed?: () => void,
   ) {}
 
   subscribe(listener: () => void): () => void {
@@ -114,12 +136,21 @@ export class StreamPlayerModel {
   start(): void {
     this.classifyAddress(this.url);
     allowPlayerOrientations();
-    void setKeepAwake('player-screen', true);
+    void setKeepAwake('player-screen', this.inFront);
+    this.stopFollowingApp = onAppActivityChange((active) => this.appActivityChanged(active));
+    void readPlayInBackground().then((on) => {
+      if (this.disposed) return;
+      this.playsInBackground = on;
+      this.controller?.setPlaysInBackground(on);
+      this.redraw();
+    });
   }
 
   dispose(): void {
     this.disposed = true;
     this.pending?.cancel();
+    this.stopFollowingApp?.();
+    this.cancelWindowEnd?.();
     this.cancelHideTimer();
     this.backEntry?.remove();
     void this.clearQualities();
@@ -163,8 +194,9 @@ export class StreamPlayerModel {
     console.log(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
     // A local address is a playlist unless its ending says it is a plain file.
-    if (this.offline) next = engine.openLocalFile(address, HINTS[endingKind(lastPathSegment(address)) ?? 'HLS']);
-    else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind]);
+    const localHint = HINTS[endingKind(lastPathSegment(address)) ?? 'HLS'];
+    if (this.offline) next = engine.openLocalFile(address, localHint, this.nowPlaying);
+    else if (this.sourceKind) next = engine.openNetwork(address, HINTS[this.sourceKind], this.nowPlaying);
     else return false;
     this.useController(next);
     return true;
@@ -176,6 +208,7 @@ export class StreamPlayerModel {
     this.stopListening = undefined;
     this.controller?.dispose();
     this.controller = next;
+    next.setPlaysInBackground(this.playsInBackground);
     this.failed = false;
     this.waiting = false;
     next.initialize().then(
@@ -203,8 +236,8 @@ export class StreamPlayerModel {
     const controller = this.controller;
     if (this.disposed || !controller) return;
     const duration = controller.duration;
-    // Hidden controls show nothing that changes here: only the waiting spinner needs a redraw then.
-    let changed = controller.recovering !== this.waiting;
+    // Hidden controls show nothing that changes here: only the waiting spinner and the window's auto-start need a redraw then.
+    let changed = controller.recovering !== this.waiting || controller.isPlaying !== this.playing;
     this.waiting = controller.recovering;
     if (controller.atLiveEdge !== this.liveAtEdge) {
       this.liveAtEdge = controller.atLiveEdge;
@@ -213,7 +246,9 @@ export class StreamPlayerModel {
     // The play button shows the playing state: it redraws as soon as that changes, whatever the clock does.
     changed ||= this.controlsShown && controller.isPlaying !== this.playingSeen;
     this.playingSeen = controller.isPlaying;
-    if (duration !== undefined && controller.isPlaying) {
+    this.playing = controller.isPlaying;
+    // Behind other apps or with the screen off, the screen is not held on.
+    if (duration !== undefined && controller.isPlaying && this.inFront) {
       if (!isKeptAwake('player-playback')) {
         await setKeepAwake('player-playback', true);
         // The source may have paused or been replaced meanwhile: the labels show only what plays now.
@@ -375,14 +410,14 @@ export class StreamPlayerModel {
   private async opener(entry: QualityOption): Promise<(() => PlaybackController) | undefined> {
     if (entry.label === 'Auto' || variantRoute() === 'network address') {
       const kind = this.sourceKind;
-      return kind && (() => engine.openNetwork(entry.url, HINTS[kind]));
+      return kind && (() => engine.openNetwork(entry.url, HINTS[kind], this.nowPlaying));
     }
     try {
       const path = (await documentsDirectory()) + variantFileName(entry.label);
       console.log('reading variant file');
       const text = await readTextFile(path);
       console.log(`variant file: ${text}`);
-      return () => engine.openLocalFile(path, 'hls');
+      return () => engine.openLocalFile(path, 'hls', this.nowPlaying);
     } catch (error) {
       console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
       return undefined;
@@ -411,6 +446,8 @@ export class StreamPlayerModel {
   // --- controls
 
   toggleControls(): void {
+    // No bars of ours are drawn over the small window.
+    if (this.pictureInPicture) return;
     this.cancelHideTimer();
     if (this.controlsShown) {
       this.controlsShown = false;
@@ -473,9 +510,9 @@ export class StreamPlayerModel {
     forceOrientation(this.fullscreen ? 'portrait' : 'landscape');
   }
 
-  /** Follows the device: landscape is full screen, without system bars. */
+  /** Follows the device: landscape is full screen, without system bars. The small window's size says nothing of it. */
   orientationChanged(orientation: Orientation): void {
-    if (this.disposed) return;
+    if (this.disposed || this.pictureInPicture) return;
     const wanted = orientation === 'landscape';
     setSystemBarsHidden(wanted);
     if (wanted === this.fullscreen) return;
@@ -495,5 +532,52 @@ export class StreamPlayerModel {
       this.backEntry?.remove();
       this.backEntry = undefined;
     }
+  }
+
+  // --- outside the app
+
+  private appActivityChanged(active: boolean): void {
+    if (this.disposed) return;
+    this.inFront = active;
+    void setKeepAwake('player-screen', active);
+    if (!active) void setKeepAwake('player-playback', false);
+    void this.onPlaybackUpdate();
+  }
+
+  /** The play button of ours asks for the small window; a refusal leaves the player playing in place. */
+  async startPictureInPicture(start: () => Promise<void>): Promise<void> {
+    try {
+      await start();
+    } catch (error) {
+      console.log(`picture-in-picture refused: ${String(error)}`);
+    }
+  }
+
+  enteredPictureInPicture(): void {
+    if (this.disposed) return;
+    this.cancelWindowEnd?.();
+    this.pictureInPicture = true;
+    this.cancelHideTimer();
+    this.controlsShown = false;
+    this.qualityListShown = false;
+    this.redraw();
+  }
+
+  /** The small window ended: back in the app the full player returns; closed, playback stops with the player. */
+  leftPictureInPicture(): void {
+    if (this.disposed || !this.pictureInPicture) return;
+    this.cancelWindowEnd?.();
+    this.cancelWindowEnd = whenPictureInPictureEnds((end) => {
+      this.cancelWindowEnd = undefined;
+      if (this.disposed) return;
+      this.pictureInPicture = false;
+      if (end === 'closed') {
+        this.controller?.pause();
+        this.onWindowClosed?.();
+      } else {
+        this.orientationChanged(currentOrientation());
+      }
+      this.redraw();
+    });
   }
 }

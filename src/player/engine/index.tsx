@@ -1,4 +1,5 @@
-import { createVideoPlayer, type VideoPlayer, type VideoSource, VideoView } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoSource, type VideoSourceObject, VideoView } from 'expo-video';
+import { useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { prefetchMasterPlaylist } from '../masterPlaylist';
@@ -6,9 +7,16 @@ import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
+import type {
+  FormatHint,
+  NowPlayingDetails,
+  PictureViewProps,
+  PlaybackController,
+  PlaybackEngine,
+  PlayOutcome,
+} from './types';
 
-export type { FormatHint, PlaybackController } from './types';
+export type { FormatHint, NowPlayingDetails, PictureInPictureHandle, PlaybackController } from './types';
 
 // expo-video's names: "progressive" makes ExoPlayer build a progressive source and AVPlayer read a plain file.
 const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'progressive' } as const;
@@ -180,6 +188,13 @@ class VideoPlayerController implements PlaybackController {
     return this.listeners.add(listener);
   }
 
+  setPlaysInBackground(on: boolean): void {
+    if (this.disposed) return;
+    this.player.staysActiveInBackground = on;
+    // The lock screen's and the shade's controls, from the source's metadata.
+    this.player.showNowPlayingNotification = on;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -226,24 +241,57 @@ class VideoPlayerController implements PlaybackController {
   }
 }
 
-function PictureView({ controller }: PictureViewProps) {
+function PictureView({
+  controller,
+  startsPictureInPictureAutomatically = false,
+  onPictureInPictureStart,
+  onPictureInPictureStop,
+  pictureInPictureRef,
+}: PictureViewProps) {
   const player = (controller as VideoPlayerController).player;
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />;
+  const view = useRef<VideoView>(null);
+  useImperativeHandle(pictureInPictureRef, () => ({
+    start: async () => {
+      if (!view.current) throw new Error('the picture is not shown');
+      await view.current.startPictureInPicture();
+    },
+  }));
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically={startsPictureInPictureAutomatically}
+      onPictureInPictureStart={onPictureInPictureStart}
+      onPictureInPictureStop={onPictureInPictureStop}
+    />
+  );
+}
+
+function withMetadata(source: VideoSourceObject, nowPlaying?: NowPlayingDetails): VideoSourceObject {
+  return nowPlaying ? { ...source, metadata: { title: nowPlaying.title, artwork: nowPlaying.artwork } } : source;
 }
 
 const preopened = new PreopenedSource();
-const openNetwork = (url: string, hint: FormatHint) =>
-  new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] });
+const openNetwork = (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+  new VideoPlayerController(withMetadata({ uri: url, contentType: CONTENT_TYPES[hint] }, nowPlaying));
 
 export const engine: PlaybackEngine = {
-  openNetwork: (url: string, hint: FormatHint) => preopened.take(url, hint) ?? openNetwork(url, hint),
-  openLocalFile: (path: string, hint: FormatHint) =>
-    new VideoPlayerController({
-      uri: path.startsWith('file://') ? path : `file://${path}`,
-      contentType: CONTENT_TYPES[hint],
-    }),
+  openNetwork: (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+    preopened.take(url, hint) ?? openNetwork(url, hint, nowPlaying),
+  openLocalFile: (path: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+    new VideoPlayerController(
+      withMetadata(
+        { uri: path.startsWith('file://') ? path : `file://${path}`, contentType: CONTENT_TYPES[hint] },
+        nowPlaying,
+      ),
+    ),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,
-  preopen: (url: string, hint: FormatHint) => preopened.put(url, hint, openNetwork(url, hint)),
+  preopen: (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+    preopened.put(url, hint, openNetwork(url, hint, nowPlaying)),
 };

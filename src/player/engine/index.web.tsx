@@ -11,8 +11,9 @@ import type {
   PlaylistLoaderContext,
   RetryConfig,
 } from 'hls.js';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaSession';
 import { readTextFile } from '../../platform/files';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { type HlsClass, loadHls } from './hlsModule';
@@ -20,9 +21,16 @@ import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
-import type { FormatHint, PictureViewProps, PlaybackController, PlaybackEngine, PlayOutcome } from './types';
+import type {
+  FormatHint,
+  NowPlayingDetails,
+  PictureViewProps,
+  PlaybackController,
+  PlaybackEngine,
+  PlayOutcome,
+} from './types';
 
-export type { FormatHint, PlaybackController } from './types';
+export type { FormatHint, NowPlayingDetails, PictureInPictureHandle, PlaybackController } from './types';
 
 const VIDEO_EVENTS = [
   'loadedmetadata',
@@ -154,8 +162,12 @@ class VideoElementController implements PlaybackController {
   private stalled = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly policy = new LivePolicy();
+  private clearNowPlaying: (() => void) | undefined;
 
-  constructor(resolveSource: () => Promise<Source>) {
+  constructor(
+    resolveSource: () => Promise<Source>,
+    private readonly nowPlaying?: NowPlayingDetails,
+  ) {
     this.video.playsInline = true;
     this.video.preload = 'auto';
     for (const event of VIDEO_EVENTS) this.video.addEventListener(event, this.onVideoEvent);
@@ -186,8 +198,16 @@ class VideoElementController implements PlaybackController {
     }
     if (!this.retrying && this.video.currentTime > 0) this.lastPosition = this.video.currentTime;
     if (event.type === 'timeupdate') this.followPolicy();
+    if (event.type === 'playing' || event.type === 'pause') this.showNowPlaying(event.type === 'playing');
     this.listeners.notify();
   };
+
+  /** The system's media controls show the caption once the stream plays, and follow play and pause. */
+  private showNowPlaying(playing: boolean): void {
+    if (!this.nowPlaying) return;
+    this.clearNowPlaying ??= showNowPlaying(this.nowPlaying, { play: () => this.play(), pause: () => this.pause() });
+    setNowPlayingState(playing);
+  }
 
   private readonly onVideoError = (): void => {
     if (this.disposed) return;
@@ -370,6 +390,10 @@ class VideoElementController implements PlaybackController {
     return this.listeners.add(listener);
   }
 
+  setPlaysInBackground(): void {
+    // Browsers decide themselves whether a hidden page plays on.
+  }
+
   /** Mounting the element in the page: a play asked for earlier starts now. */
   mounted(): void {
     if (this.wantsPlay && this.video.paused) this.startPlaying();
@@ -383,6 +407,8 @@ class VideoElementController implements PlaybackController {
     this.listeners.clear();
     for (const event of VIDEO_EVENTS) this.video.removeEventListener(event, this.onVideoEvent);
     this.video.removeEventListener('error', this.onVideoError);
+    this.clearNowPlaying?.();
+    if (document.pictureInPictureElement === this.video) document.exitPictureInPicture().catch(() => undefined);
     this.video.pause();
     this.hls?.destroy();
     this.hls = undefined;
@@ -447,16 +473,37 @@ function localFileSource(path: string): () => Promise<Source> {
   };
 }
 
-function PictureView({ controller }: PictureViewProps) {
+function PictureView({
+  controller,
+  onPictureInPictureStart,
+  onPictureInPictureStop,
+  pictureInPictureRef,
+}: PictureViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { video } = controller as VideoElementController;
+  useImperativeHandle(pictureInPictureRef, () => ({
+    start: async () => {
+      await video.requestPictureInPicture();
+    },
+  }));
+  useEffect(() => {
+    const noop = () => undefined;
+    const started = onPictureInPictureStart ?? noop;
+    const stopped = onPictureInPictureStop ?? noop;
+    video.addEventListener('enterpictureinpicture', started);
+    video.addEventListener('leavepictureinpicture', stopped);
+    return () => {
+      video.removeEventListener('enterpictureinpicture', started);
+      video.removeEventListener('leavepictureinpicture', stopped);
+    };
+  }, [video, onPictureInPictureStart, onPictureInPictureStop]);
   useEffect(() => {
     const element = controller as VideoElementController;
-    const { video } = element;
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
     host.current?.appendChild(video);
     element.mounted();
     return () => video.remove();
-  }, [controller]);
+  }, [controller, video]);
   return (
     <div
       ref={host}
@@ -467,17 +514,18 @@ function PictureView({ controller }: PictureViewProps) {
 }
 
 const preopened = new PreopenedSource();
-const openNetwork = (url: string, hint: FormatHint) => new VideoElementController(networkSource(url, hint));
+const openNetwork = (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
+  new VideoElementController(networkSource(url, hint), nowPlaying);
 
 export const engine: PlaybackEngine = {
-  openNetwork: (url, hint) => preopened.take(url, hint) ?? openNetwork(url, hint),
+  openNetwork: (url, hint, nowPlaying) => preopened.take(url, hint) ?? openNetwork(url, hint, nowPlaying),
   // Only the player's own playlists live in the file store; a plain file is handed to the video element.
-  openLocalFile: (path, hint) =>
-    new VideoElementController(hint === 'hls' ? localFileSource(path) : networkSource(path, hint)),
+  openLocalFile: (path, hint, nowPlaying) =>
+    new VideoElementController(hint === 'hls' ? localFileSource(path) : networkSource(path, hint), nowPlaying),
   PictureView,
   warmUp: () => {
     loadHls().catch((error: unknown) => console.log(`hls.js could not be fetched yet: ${String(error)}`));
   },
   prefetch: prefetchMasterPlaylist,
-  preopen: (url, hint) => preopened.put(url, hint, openNetwork(url, hint)),
+  preopen: (url, hint, nowPlaying) => preopened.put(url, hint, openNetwork(url, hint, nowPlaying)),
 };

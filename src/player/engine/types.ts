@@ -1,9 +1,16 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 export type FormatHint = 'hls' | 'dash' | 'other';
 
 /** How a play call went: a paused live stream whose point left the window resumes from the window's start. */
 export type PlayOutcome = 'played' | 'fromWindowStart';
+
+/** What the system's media controls (lock screen, notification shade) show for a source. */
+export interface NowPlayingDetails {
+  title: string;
+  /** A picture address. */
+  artwork?: string;
+}
 
 /** One playback source of the engine: the calls the stream player makes. */
 export interface PlaybackController {
@@ -19,6 +26,8 @@ export interface PlaybackController {
   /** Called on every change of the controller's state; the returned function removes this listener. */
   addListener(listener: () => void): () => void;
   dispose(): void;
+  /** The sound goes on when the app is left, with the caption and play/pause on the lock screen; off: leaving pauses. */
+  setPlaysInBackground(on: boolean): void;
   /** Seconds; undefined until initialised. A live stream reports the end of its seekable window. */
   readonly duration: number | undefined;
   readonly position: number;
@@ -35,19 +44,29 @@ export interface PlaybackController {
   readonly aspectRatio: number;
 }
 
+/** Asks the picture to move into the system's small window; rejects when the system refuses. */
+export interface PictureInPictureHandle {
+  start(): Promise<void>;
+}
+
 export interface PictureViewProps {
   controller: PlaybackController;
+  /** Moves into the small window by itself when the app is left (Android 12 and later, iOS). */
+  startsPictureInPictureAutomatically?: boolean;
+  onPictureInPictureStart?: () => void;
+  onPictureInPictureStop?: () => void;
+  pictureInPictureRef?: Ref<PictureInPictureHandle>;
 }
 
 export interface PlaybackEngine {
-  openNetwork(url: string, hint: FormatHint): PlaybackController;
+  openNetwork(url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails): PlaybackController;
   /** A file of the app's documents directory, by its path. */
-  openLocalFile(path: string, hint: FormatHint): PlaybackController;
+  openLocalFile(path: string, hint: FormatHint, nowPlaying?: NowPlayingDetails): PlaybackController;
   PictureView: ComponentType<PictureViewProps>;
   /** Starts fetching what the engine needs before the first source is opened. */
   warmUp(): void;
   /** Fetches a master playlist ahead of a likely tap, where the engine can reuse it. */
   prefetch(url: string): void;
   /** Starts opening a source at the tap, before the player is drawn; `openNetwork` with the same address takes it. */
-  preopen(url: string, hint: FormatHint): void;
+  preopen(url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails): void;
 }

@@ -7,10 +7,10 @@ const FrameStack = createNativeStackNavigator<PlayerFrameParamList>();
 
 /** A separate application frame with its own stack, whose only screen is the player. */
 export function PlayerFrame() {
-  const { videoID } = useRootRoute<'PlayerFrame'>().params;
+  const params = useRootRoute<'PlayerFrame'>().params;
   return (
     <FrameStack.Navigator screenOptions={{ headerShown: false }}>
-      <FrameStack.Screen name="PlayerScreen" component={PlayerScreen} initialParams={{ videoID }} />
+      <FrameStack.Screen name="PlayerScreen" component={PlayerScreen} initialParams={params} />
     </FrameStack.Navigator>
   );
 }

@@ -21,9 +21,10 @@ export function playerAddress(videoID: string): string {
 /** One HLS stream with the native ad under it. */
 export function PlayerScreen() {
   const navigation = useRootNavigation();
-  const { videoID } = useRoute<RouteProp<PlayerFrameParamList, 'PlayerScreen'>>().params;
+  const { videoID, caption, picture } = useRoute<RouteProp<PlayerFrameParamList, 'PlayerScreen'>>().params;
   const box = useRef<View>(null);
   const [playerHeight, setPlayerHeight] = useState(0);
+  const [inWindow, setInWindow] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // Measured once, after the first frame.
@@ -53,8 +54,12 @@ export function PlayerScreen() {
         onfullscreen={redraw}
         loadingStyle={{ loadingView: <LoadingIndicator size={80} /> }}
         textStyles={{ primaryTextStyle: whiteText, secondaryTextStyle: whiteText }}
+        nowPlaying={caption === undefined ? undefined : { title: caption, artwork: picture }}
+        onPictureInPicture={setInWindow}
+        onWindowClosed={closeFrame}
       />
-      <NativeAdArea height={adHeight} />
+      {/* The small window shows the picture alone. */}
+      {inWindow ? null : <NativeAdArea height={adHeight} />}
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { DeleteAccountDialog } from './deleteAccountDialog';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
 import { MoreViewCell } from './moreViewCell';
+import { PlayInBackgroundRow } from './playInBackgroundRow';
 import { type RateButton, RateDialog, type RateDialogOptions } from './rateDialog';
 import { UpgradeDialog } from './upgradeDialog';
 
@@ -43,7 +44,7 @@ function iconView(data: MorePageData) {
   return <SvgXml xml={data.icon} width={24} height={24} />;
 }
 
-/** The "More" tab: rows to the company's pages and services, the privacy policy and the account's deletion, and the app's version. */
+/** The "More" tab: rows to the company's pages and services, the player's settings, the privacy policy and the account's deletion, and the app's version. */
 export function MorePage() {
   const navigation = useRootNavigation();
   const [menu] = useState(moreMenu);
@@ -145,6 +146,7 @@ export function MorePage() {
             onTapped={(tapped) => onTapped(tapped, actions)}
           />
         ))}
+        <PlayInBackgroundRow />
       </ScrollView>
       <View style={styles.versionLine}>
         <Text style={styles.version}>{`Version ${packageInfo.version}`}</Text>
