@@ -3,7 +3,33 @@ import { Platform } from 'react-native';
 // Switches for the native fakes of jest/setup.ts: each makes a fake fail the way its SDK fails on
 // the phone the test runs as. Every test file starts with all of them off.
 
+/** What NetInfo reports: its states for Wi-Fi, mobile data, no network and not yet known. */
+export type FakeNetwork = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface FakeNetInfoState {
+  type: FakeNetwork;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details: object | null;
+}
+
+const netInfoStates: Record<FakeNetwork, FakeNetInfoState> = {
+  // Reachability checks are off in the app, so reachability stays unknown while connected.
+  wifi: { type: 'wifi', isConnected: true, isInternetReachable: null, details: { isConnectionExpensive: false } },
+  cellular: {
+    type: 'cellular',
+    isConnected: true,
+    isInternetReachable: null,
+    details: { isConnectionExpensive: true, cellularGeneration: '3g' },
+  },
+  none: { type: 'none', isConnected: false, isInternetReachable: false, details: null },
+  unknown: { type: 'unknown', isConnected: null, isInternetReachable: null, details: null },
+};
+
+const networkListeners = new Set<(state: FakeNetInfoState) => void>();
+
 interface FakeState {
+  network: FakeNetwork;
   firebaseApp: boolean;
   notificationPermission: 'granted' | 'denied';
   initialNotificationError: Error | undefined;
@@ -12,6 +38,7 @@ interface FakeState {
 }
 
 const state: FakeState = {
+  network: 'wifi',
   firebaseApp: true,
   notificationPermission: 'granted',
   initialNotificationError: undefined,
@@ -51,7 +78,13 @@ export const nativeFakes = {
       { code: 'ERR_UNEXPECTED' },
     );
   },
+  /** The phone moves to another network (or none); NetInfo tells every listener. */
+  setNetwork(network: FakeNetwork): void {
+    state.network = network;
+    networkListeners.forEach((listener) => listener(netInfoStates[network]));
+  },
   reset(): void {
+    state.network = 'wifi';
     state.updateCheckError = undefined;
     state.firebaseApp = true;
     state.notificationPermission = 'granted';
@@ -69,4 +102,18 @@ export function defaultFirebaseApp(): { name: string } {
     throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
   }
   return { name: '[DEFAULT]' };
+}
+
+export function netInfoState(): FakeNetInfoState {
+  return netInfoStates[state.network];
+}
+
+/** As NetInfo does: the listener hears the current state soon after subscribing, then every change. */
+export function listenNetInfo(listener: (state: FakeNetInfoState) => void): () => void {
+  networkListeners.add(listener);
+  const first = setTimeout(() => networkListeners.has(listener) && listener(netInfoState()), 0);
+  return () => {
+    clearTimeout(first);
+    networkListeners.delete(listener);
+  };
 }

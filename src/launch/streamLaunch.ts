@@ -2,9 +2,13 @@ import { useEffect } from 'react';
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import type { LiveEventParams, RootStackParamList } from '../routes';
+import { readConnectivity } from '../platform/connectivity';
+import { showToast } from '../platform/toast';
 import { reportError } from '../services/errorReport';
 import { engine } from '../player/engine';
 import { launchURL } from './launchURL';
+
+export const NO_CONNECTION = 'No connection';
 
 export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
 
@@ -26,7 +30,7 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
       navigation.dispatch(StackActions.push('VerifyStreming', { event: { ...event } }));
       return;
     case 'player':
-      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '' }));
+      openPlayer(navigation, event.liveURL ?? '');
       return;
     case 'outside':
       launchURL(event.liveURL ?? '').catch(reportError);
@@ -34,6 +38,20 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
     case 'none':
       console.log(`stream "${event.liveCaption ?? ''}" has no link to open`);
   }
+}
+
+/** With no connection the player would only spin: the viewer is told instead, and stays on the list. */
+function openPlayer(navigation: NavigationProp<RootStackParamList>, videoID: string) {
+  readConnectivity().then(
+    ({ online }) => {
+      if (online === false) showToast(NO_CONNECTION);
+      else navigation.dispatch(StackActions.push('PlayerFrame', { videoID }));
+    },
+    (error: unknown) => {
+      console.log(`connectivity not read: ${String(error)}`);
+      navigation.dispatch(StackActions.push('PlayerFrame', { videoID }));
+    },
+  );
 }
 
 export function launchStream(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams): void {

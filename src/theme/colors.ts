@@ -19,6 +19,8 @@ export const colors = {
   ruleGrey: '#DDDFE1',
   /** The dim ground behind a modal dialog. */
   modalBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The calm band that says stored answers are shown without a connection. */
+  noticeBand: '#E3E6EA',
 } as const;
 
 export const shadows = {
