@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type BoolPreference = 'onBoardingDone' | 'loggedIn';
+export type BoolPreference = 'onBoardingDone' | 'loggedIn' | 'dataSaver';
 export type TextPreference = 'userMobileNumber';
 
 /** A missing or unreadable value reads as false. */

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { currentOrientation, onOrientationChange } from '../platform/orientation';
 import { colors } from '../theme/colors';
 import { ActionBar, bottomBar, qualityChip } from './controlBars';
+import { useDataSaverNotice } from './dataSaverNotice';
 import { engine } from './engine';
 import { QualityListView } from './QualityListView';
 import { StreamPlayerModel } from './streamPlayerModel';
@@ -52,6 +53,11 @@ export function StreamPlayer({ url, aspectRatio, textStyles, loadingStyle, onful
   const model = useModel(url, onfullscreen);
   const window = useWindowDimensions();
   const controller = model.controller;
+  useDataSaverNotice({
+    qualityList: model.qualityList,
+    currentQuality: model.currentQuality,
+    playing: controller?.isPlaying === true,
+  });
 
   function boxContent() {
     if (model.failed) {

@@ -57,14 +57,22 @@ const persistOptions = {
   maxAge: 7 * 24 * 60 * 60 * 1000,
 };
 
+let restored: Promise<void> | undefined;
+
 /** Restores what the last run stored, dropping a broken store calmly, then keeps the store up to date. */
-export const answersRestored: Promise<void> = persistQueryClientRestore(persistOptions)
-  .catch((error: unknown) => console.log(`Stored answers dropped: ${String(error)}`))
-  .then(() => {
-    persistQueryClientSubscribe(persistOptions);
-    // An answer that came before the restore ended is saved too.
-    if (answerCache.getQueryCache().getAll().length > 0) void persistQueryClientSave(persistOptions);
-  });
+export function answersRestored(): Promise<void> {
+  restored ??= persistQueryClientRestore(persistOptions)
+    .catch((error: unknown) => console.log(`Stored answers dropped: ${String(error)}`))
+    .then(() => {
+      persistQueryClientSubscribe(persistOptions);
+      // An answer that came before the restore ended is saved too.
+      if (answerCache.getQueryCache().getAll().length > 0) void persistQueryClientSave(persistOptions);
+    });
+  return restored;
+}
+
+// Started with the module, as a statement: the web build drops unused exports with their initialisers.
+void answersRestored();
 
 export function storeAnswer<T>(entry: CacheEntry<T>, value: T): void {
   answerCache.setQueryData<JsonValue>([entry.key], entry.encode(value));

@@ -17,7 +17,7 @@ async function freshStart(): Promise<typeof import('./answerCache')> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     cache = require('./answerCache');
   });
-  await cache!.answersRestored;
+  await cache!.answersRestored();
   return cache!;
 }
 

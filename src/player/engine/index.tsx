@@ -1,6 +1,8 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { dataSaverOn } from '../../services/dataSaver';
+import { lowestVariantFile } from '../lowestVariant';
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
 import { RetrySchedule } from './retry';
@@ -24,8 +26,19 @@ class VideoPlayerController implements PlaybackController {
   private wantsPlay = false;
   private disposed = false;
 
-  constructor(private readonly source: VideoSource) {
-    this.player = createVideoPlayer(source);
+  /** With `pending`, nothing loads until the source it gives is known; a failed one falls back to `source`. */
+  constructor(
+    private source: VideoSource,
+    pending?: Promise<VideoSource | undefined>,
+  ) {
+    this.player = createVideoPlayer(pending ? null : source);
+    pending
+      ?.catch((error: unknown) => console.log(`data saver source not made: ${String(error)}`))
+      .then((chosen) => {
+        if (this.disposed) return;
+        this.source = chosen ?? source;
+        this.prepareAgain();
+      });
     this.player.timeUpdateEventInterval = 0.5;
     this.subscriptions = [
       this.player.addListener('statusChange', this.onStatus),
@@ -143,12 +156,23 @@ function PictureView({ controller }: PictureViewProps) {
   return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />;
 }
 
+function localFileSource(path: string): VideoSource {
+  return { uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' };
+}
+
+/** Data saver: the player cannot cap its own choice, so a stream opens at its lowest variant's playlist. */
+async function lowestVariantSource(url: string): Promise<VideoSource | undefined> {
+  const path = await lowestVariantFile(url);
+  return path === undefined ? undefined : localFileSource(path);
+}
+
 export const engine: PlaybackEngine = {
-  openNetwork: (url: string, hint: FormatHint) =>
-    new VideoPlayerController({ uri: url, contentType: CONTENT_TYPES[hint] }),
+  openNetwork: (url: string, hint: FormatHint) => {
+    const source: VideoSource = { uri: url, contentType: CONTENT_TYPES[hint] };
+    return new VideoPlayerController(source, hint === 'hls' && dataSaverOn() ? lowestVariantSource(url) : undefined);
+  },
   // A local playlist names remote variants: it is still HLS.
-  openLocalFile: (path: string) =>
-    new VideoPlayerController({ uri: path.startsWith('file://') ? path : `file://${path}`, contentType: 'hls' }),
+  openLocalFile: (path: string) => new VideoPlayerController(localFileSource(path)),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,

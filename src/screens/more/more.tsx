@@ -20,6 +20,7 @@ import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
+import { DataSaverRow } from './dataSaverRow';
 import { MoreViewCell } from './moreViewCell';
 import { type RateButton, RateDialog, type RateDialogOptions } from './rateDialog';
 import { UpgradeDialog } from './upgradeDialog';
@@ -141,6 +142,7 @@ export function MorePage() {
             onTapped={(tapped) => onTapped(tapped, actions)}
           />
         ))}
+        <DataSaverRow />
       </ScrollView>
       <View style={styles.versionLine}>
         <Text style={styles.version}>{`Version ${packageInfo.version}`}</Text>
