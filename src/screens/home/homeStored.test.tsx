@@ -53,10 +53,14 @@ describe('HomePage with a stored feed', () => {
     act(() => nativeFakes.setNetwork('none'));
     await service.control('reset');
     act(() => nativeFakes.setNetwork('wifi'));
-    await screen.findByRole('header', { name: 'Live Streaming' });
+    // Well before the 10 s re-ask: the network's return itself sent the request.
+    const deadline = Date.now() + 3000;
     await act(async () => {
-      while (screen.queryByText('No connection')) await new Promise((resolve) => setTimeout(resolve, 50));
+      while (screen.queryByText('No connection') && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     });
+    expect(screen.queryByText('No connection')).toBeNull();
     expect(await service.requests(HOME_FEED)).toHaveLength(1);
   });
 
