@@ -1,6 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { cacheStorage } from '../platform/cacheStorage';
+
+// One store for every fresh start of the cache module below, as the device's is.
+const mockStore = new Map<string, string>();
+jest.mock('../platform/cacheStorage', () => ({
+  cacheStorage: {
+    getItem: async (key: string) => mockStore.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStore.set(key, value),
+    removeItem: async (key: string) => void mockStore.delete(key),
+  },
+}));
 import type { CacheEntry } from './answerCache';
 import { CACHE_MAX_BYTES, deserializeChecked, utf8Length } from './cacheBound';
 
@@ -22,11 +32,11 @@ async function freshStart(): Promise<typeof import('./answerCache')> {
 }
 
 async function storedKeys(): Promise<string[]> {
-  const text = (await AsyncStorage.getItem(STORE_KEY)) ?? '';
+  const text = (await cacheStorage.getItem(STORE_KEY)) ?? '';
   return deserializeChecked(text).clientState.queries.map((query) => String(query.queryKey[0]));
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => cacheStorage.removeItem(STORE_KEY));
 
 describe('utf8Length', () => {
   it.each<[string, number]>([
@@ -49,7 +59,7 @@ describe('the stored answers', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     await waitFor(async () => expect(await storedKeys()).toEqual(['second', 'third']), { timeout: 5000 });
-    expect(utf8Length((await AsyncStorage.getItem(STORE_KEY)) ?? '')).toBeLessThanOrEqual(CACHE_MAX_BYTES);
+    expect(utf8Length((await cacheStorage.getItem(STORE_KEY)) ?? '')).toBeLessThanOrEqual(CACHE_MAX_BYTES);
   });
 
   it('come back on the next start with the time they arrived', async () => {
@@ -71,9 +81,9 @@ describe('the stored answers', () => {
     ],
     ['over the bound', `"${'x'.repeat(CACHE_MAX_BYTES)}"`],
   ])('are dropped calmly when the store is %s', async (_case, text) => {
-    await AsyncStorage.setItem(STORE_KEY, text);
+    await cacheStorage.setItem(STORE_KEY, text);
     const cache = await freshStart();
     expect(cache.answerCache.getQueryCache().getAll()).toEqual([]);
-    expect(await AsyncStorage.getItem(STORE_KEY)).toBeNull();
+    expect(await cacheStorage.getItem(STORE_KEY)).toBeNull();
   });
 });
