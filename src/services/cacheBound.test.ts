@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { cacheStorage } from '../platform/cacheStorage';
+import type { CacheEntry } from './answerCache';
+import { CACHE_MAX_BYTES, deserializeChecked, utf8Length } from './cacheBound';
 
 // One store for every fresh start of the cache module below, as the device's is.
 const mockStore = new Map<string, string>();
@@ -11,8 +13,6 @@ jest.mock('../platform/cacheStorage', () => ({
     removeItem: async (key: string) => void mockStore.delete(key),
   },
 }));
-import type { CacheEntry } from './answerCache';
-import { CACHE_MAX_BYTES, deserializeChecked, utf8Length } from './cacheBound';
 
 const STORE_KEY = 'storedAnswers';
 
