@@ -16,7 +16,7 @@ export function OfflineNotice({ updatedAt }: { updatedAt: number }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <View style={styles.band} accessibilityRole="summary" accessibilityLiveRegion="polite">
+    <View style={styles.band} accessibilityLiveRegion="polite">
       <Text style={styles.notice}>No connection</Text>
       <Text style={styles.age}>{answerAgeText(updatedAt, now)}</Text>
     </View>
