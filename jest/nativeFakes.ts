@@ -5,7 +5,33 @@ import { Platform } from 'react-native';
 
 type AppStateName = 'active' | 'inactive' | 'background';
 
+/** What NetInfo reports: its states for Wi-Fi, mobile data, no network and not yet known. */
+export type FakeNetwork = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface FakeNetInfoState {
+  type: FakeNetwork;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details: object | null;
+}
+
+const netInfoStates: Record<FakeNetwork, FakeNetInfoState> = {
+  // Reachability checks are off in the app, so reachability stays unknown while connected.
+  wifi: { type: 'wifi', isConnected: true, isInternetReachable: null, details: { isConnectionExpensive: false } },
+  cellular: {
+    type: 'cellular',
+    isConnected: true,
+    isInternetReachable: null,
+    details: { isConnectionExpensive: true, cellularGeneration: '3g' },
+  },
+  none: { type: 'none', isConnected: false, isInternetReachable: false, details: null },
+  unknown: { type: 'unknown', isConnected: null, isInternetReachable: null, details: null },
+};
+
+const networkListeners = new Set<(state: FakeNetInfoState) => void>();
+
 interface FakeState {
+  network: FakeNetwork;
   firebaseApp: boolean;
   /** Where the system has the app: in front, or behind other apps (or with the screen off). */
   appState: AppStateName;
@@ -33,6 +59,7 @@ interface FakeUser {
 const SIGNED_IN_USER: FakeUser = { uid: 'signed-in-user', phoneNumber: '+919876543210' };
 
 const state: FakeState = {
+  network: 'wifi',
   firebaseApp: true,
   appState: 'active',
   pictureInPicture: 'offered',
@@ -121,6 +148,11 @@ export const nativeFakes = {
     state.appState = next;
     for (const listener of [...appStateListeners]) listener(next);
   },
+  /** The phone moves to another network (or none); NetInfo tells every listener. */
+  setNetwork(network: FakeNetwork): void {
+    state.network = network;
+    networkListeners.forEach((listener) => listener(netInfoStates[network]));
+  },
   reset(): void {
     state.adConsent = { region: 'elsewhere', obtained: false, offline: false };
     state.offlineAtDeletion = false;
@@ -130,6 +162,7 @@ export const nativeFakes = {
     state.appState = 'active';
     state.pictureInPicture = 'offered';
     appStateListeners.clear();
+    state.network = 'wifi';
     state.updateCheckError = undefined;
     state.firebaseApp = true;
     state.notificationPermission = 'granted';
@@ -234,4 +267,18 @@ export function gatherAdConsent(): AdConsentInfo {
   // The user makes a choice in the form; any choice lets ads be requested (personalised or not).
   if (state.adConsent.region === 'eea') state.adConsent = { ...state.adConsent, obtained: true };
   return adConsentInfo();
+}
+
+export function netInfoState(): FakeNetInfoState {
+  return netInfoStates[state.network];
+}
+
+/** As NetInfo does: the listener hears the current state soon after subscribing, then every change. */
+export function listenNetInfo(listener: (state: FakeNetInfoState) => void): () => void {
+  networkListeners.add(listener);
+  const first = setTimeout(() => networkListeners.has(listener) && listener(netInfoState()), 0);
+  return () => {
+    clearTimeout(first);
+    networkListeners.delete(listener);
+  };
 }

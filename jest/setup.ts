@@ -8,6 +8,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mockFakes = (): typeof import('./nativeFakes') => require('./nativeFakes');
 beforeEach(() => mockFakes().nativeFakes.reset());
+// Every test starts with no stored answers, as on a fresh install.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const answerCache = (): typeof import('../src/services/answerCache') => require('../src/services/answerCache');
+beforeEach(() => answerCache().answerCache.clear());
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => mockFakes().defaultFirebaseApp()) }));
 
@@ -24,6 +28,16 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
 });
+
+// Connectivity: Wi-Fi unless a test moves the phone (nativeFakes.setNetwork).
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    fetch: jest.fn(async () => mockFakes().netInfoState()),
+    addEventListener: jest.fn((listener: (state: object) => void) => mockFakes().listenNetInfo(listener)),
+  },
+}));
 
 // Share sheet and photo gallery: recorded fakes; tests may make a call fail or refuse.
 jest.mock('expo-sharing', () => ({

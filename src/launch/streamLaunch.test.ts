@@ -1,11 +1,18 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
+
+import { type FakeNetwork, nativeFakes } from '../../jest/nativeFakes';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { platformIdentity } from '../platform/device';
+import { showToast } from '../platform/toast';
+import type { RootStackParamList } from '../routes';
 import { launchURL } from './launchURL';
-import { firstPlayerAddress, streamTarget } from './streamLaunch';
+import { firstPlayerAddress, launchStream, streamTarget } from './streamLaunch';
 import { youtubeVideoId } from './youtubeVideoId';
 
 jest.mock('../platform/device', () => ({ platformIdentity: jest.fn() }));
 jest.mock('../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mockedPlatform = jest.mocked(platformIdentity);
 const mockedCanOpen = jest.mocked(canOpenURL);
@@ -42,6 +49,33 @@ describe('firstPlayerAddress', () => {
     ],
   ])('gives %s the address the player frame plays', (_case, events, address) => {
     expect(firstPlayerAddress(events)).toBe(address);
+  });
+});
+
+describe('launchStream of an HLS stream', () => {
+  const stream = { liveCaption: 'Final', liveURL: 'http://x/live.m3u8' };
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it.each<[FakeNetwork, boolean]>([
+    ['wifi', true],
+    ['cellular', true],
+    ['unknown', true],
+    ['none', false],
+  ])('on the network %p opens the player: %p', async (network, opens) => {
+    nativeFakes.setNetwork(network);
+    const dispatch = jest.fn();
+    launchStream({ dispatch } as unknown as NavigationProp<RootStackParamList>, stream);
+    if (opens) {
+      await waitFor(() => expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH' })));
+      expect(dispatch.mock.calls[0][0].payload).toEqual({
+        name: 'PlayerFrame',
+        params: { videoID: stream.liveURL, caption: stream.liveCaption },
+      });
+      expect(showToast).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('No connection'));
+      expect(dispatch).not.toHaveBeenCalled();
+    }
   });
 });
 

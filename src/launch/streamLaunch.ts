@@ -1,10 +1,15 @@
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
-import type { LiveEventParams, RootStackParamList } from '../routes';
+import type { LiveEventParams, PlayerParams, RootStackParamList } from '../routes';
+import { readConnectivity } from '../platform/connectivity';
 import { reportError } from '../platform/errorReport';
+import { showToast } from '../platform/toast';
 import { preopenStream } from '../player/streamPlayerModel';
+import type { NowPlayingDetails } from '../player/engine';
 import { launchURL } from './launchURL';
+
+export const NO_CONNECTION = 'No connection';
 
 export type StreamTarget = 'pinGate' | 'player' | 'outside' | 'none';
 
@@ -28,12 +33,11 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
     case 'player': {
       const caption = event.liveCaption;
       const picture = event.eventImage === undefined ? undefined : settings.siteRootUrl + event.eventImage;
-      // The player frame plays the address with its spaces removed, and shows the caption on the lock screen.
-      preopenStream(
-        (event.liveURL ?? '').replace(/ /g, ''),
+      openPlayer(
+        navigation,
+        { videoID: event.liveURL ?? '', caption, picture },
         caption === undefined ? undefined : { title: caption, artwork: picture },
       );
-      navigation.dispatch(StackActions.push('PlayerFrame', { videoID: event.liveURL ?? '', caption, picture }));
       return;
     }
     case 'outside':
@@ -42,6 +46,29 @@ function openTarget(navigation: NavigationProp<RootStackParamList>, event: LiveE
     case 'none':
       console.log(`stream "${event.liveCaption ?? ''}" has no link to open`);
   }
+}
+
+/** With no connection the player would only spin: the viewer is told instead, and stays on the list. */
+function openPlayer(
+  navigation: NavigationProp<RootStackParamList>,
+  params: PlayerParams,
+  nowPlaying: NowPlayingDetails | undefined,
+) {
+  const open = () => {
+    // The player frame plays the address with its spaces removed, and shows the caption on the lock screen.
+    preopenStream(params.videoID.replace(/ /g, ''), nowPlaying);
+    navigation.dispatch(StackActions.push('PlayerFrame', params));
+  };
+  readConnectivity().then(
+    ({ online }) => {
+      if (online === false) showToast(NO_CONNECTION);
+      else open();
+    },
+    (error: unknown) => {
+      console.log(`connectivity not read: ${String(error)}`);
+      open();
+    },
+  );
 }
 
 export function launchStream(navigation: NavigationProp<RootStackParamList>, event: LiveEventParams): void {

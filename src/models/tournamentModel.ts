@@ -1,4 +1,4 @@
-import { type JsonObject, optionalText } from './json';
+import { type JsonObject, optionalText, textOrNull } from './json';
 
 /** One tournament year of the gallery. */
 export class TournamentModel {
@@ -9,6 +9,10 @@ export class TournamentModel {
 
   static fromJson(json: JsonObject): TournamentModel {
     return new TournamentModel(optionalText(json, 't_years'), optionalText(json, 't_years_image'));
+  }
+
+  toJson(): JsonObject {
+    return { t_years: textOrNull(this.tYears), t_years_image: textOrNull(this.tYearsImage) };
   }
 }
 

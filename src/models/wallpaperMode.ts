@@ -1,4 +1,4 @@
-import { type JsonObject, optionalText } from './json';
+import { type JsonObject, optionalText, textOrNull } from './json';
 
 /** One wallpaper category of the gallery. */
 export class WallpaperModel {
@@ -9,6 +9,10 @@ export class WallpaperModel {
 
   static fromJson(json: JsonObject): WallpaperModel {
     return new WallpaperModel(optionalText(json, 'w_types'), optionalText(json, 'w_types_image'));
+  }
+
+  toJson(): JsonObject {
+    return { w_types: textOrNull(this.wTypes), w_types_image: textOrNull(this.wTypesImage) };
   }
 }
 

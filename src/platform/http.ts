@@ -76,13 +76,24 @@ async function readBody(response: Response, { url, touch, maxBytes }: BodyLimits
   return bytes;
 }
 
+const transportFailures = new WeakSet<object>();
+
+/** The request got no answer: no connection, a dropped one, or silence past the timeout (also as a cause). */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof RequestTimeoutError) return true;
+  if (typeof error !== 'object' || error === null) return false;
+  return transportFailures.has(error) || isConnectionFailure((error as { cause?: unknown }).cause);
+}
+
 async function send(url: string, init: RequestInit, charset?: string, maxBytes = Infinity): Promise<HttpReply> {
   const abort = new AbortController();
   const idle = idleTimer(httpOptions.timeoutMs, () => abort.abort());
   try {
-    const response = await fetch(url, { ...init, signal: abort.signal });
+    const response = await fetch(url, { ...init, signal: abort.signal }).catch(markTransportFailure);
     idle.touch();
-    const bytes = await readBody(response, { url, touch: idle.touch, maxBytes });
+    const bytes = await readBody(response, { url, touch: idle.touch, maxBytes }).catch((error: unknown) => {
+      throw error instanceof ReplyTooLargeError ? error : markTransportFailure(error);
+    });
     const contentType = charset ? `text/plain; charset=${charset}` : response.headers.get('content-type');
     return { status: response.status, text: await decodeBody(bytes, contentType) };
   } catch (error) {
@@ -91,6 +102,11 @@ async function send(url: string, init: RequestInit, charset?: string, maxBytes =
   } finally {
     idle.stop();
   }
+}
+
+function markTransportFailure(error: unknown): never {
+  if (typeof error === 'object' && error !== null) transportFailures.add(error);
+  throw error;
 }
 
 export function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {

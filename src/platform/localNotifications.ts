@@ -65,7 +65,6 @@ export async function grantedIosSettings(): Promise<GrantedIosSettings | undefin
   };
 }
 
-
 /**
  * How a notification shows while the app is in the foreground: the app's own notifications in full.
  * A push is never shown as it came: its foreground handler shows it as the app's own notification,

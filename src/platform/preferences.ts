@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type BoolPreference = 'onBoardingDone' | 'loggedIn';
+export type BoolPreference = 'onBoardingDone' | 'loggedIn' | 'dataSaver';
 /** `userRecordKeys`: the push keys of this device's user records, as a JSON list. */
 export type TextPreference = 'userMobileNumber' | 'userRecordKeys';
 

@@ -1,8 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { useDataSaver } from '../services/dataSaver';
 import { colors } from '../theme/colors';
 import { BAR_HEIGHT, CHIP_TARGET_HEIGHT } from './controlBars';
 import type { QualityOption } from './streamPlayerModel';
+
+/** Under the entries while Data saver holds Auto at the lowest quality. */
+export const DATA_SAVER_NOTE = 'Data saver is on';
 
 interface Props {
   options: QualityOption[];
@@ -15,6 +19,7 @@ interface Props {
  * scrolling where they do not fit above the bottom bar.
  */
 export function QualityListView({ options, textStyle, onChoose }: Props) {
+  const dataSaver = useDataSaver();
   return (
     // The frame reaches the bottom bar but lets taps through; the list in it is only as tall as its entries.
     <View style={styles.frame} pointerEvents="box-none">
@@ -32,6 +37,7 @@ export function QualityListView({ options, textStyle, onChoose }: Props) {
             </View>
           </Pressable>
         ))}
+        {dataSaver ? <Text style={[textStyle, styles.note]}>{DATA_SAVER_NOTE}</Text> : null}
       </ScrollView>
     </View>
   );
@@ -43,5 +49,7 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: CHIP_TARGET_HEIGHT, right: 5, bottom: BAR_HEIGHT, width: 90 },
   list: { flexGrow: 0, flexShrink: 1 },
   target: { width: 90, height: 44, justifyContent: 'center' },
+  content: { gap: 2 },
+  note: { width: 90, fontSize: 11, textAlign: 'center', paddingVertical: 3, backgroundColor: colors.toastBackground },
   entry: { width: 90, backgroundColor: colors.grey500, paddingVertical: 5, alignItems: 'center' },
 });

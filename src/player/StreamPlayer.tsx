@@ -6,6 +6,7 @@ import { currentOrientation, onOrientationChange } from '../platform/orientation
 import { pictureInPictureSupported } from '../platform/pictureInPicture';
 import { colors } from '../theme/colors';
 import { ActionBar, bottomBar, qualityChip } from './controlBars';
+import { useDataSaverNotice } from './dataSaverNotice';
 import { engine, type NowPlayingDetails, type PictureInPictureHandle } from './engine';
 import { LiveMark } from './LiveMark';
 import { QualityListView } from './QualityListView';
@@ -64,6 +65,12 @@ export function StreamPlayer(props: Props) {
   const model = useModel(url, props);
   const window = useWindowDimensions();
   const controller = model.controller;
+  useDataSaverNotice({
+    qualityList: model.qualityList,
+    currentQuality: model.currentQuality,
+    playing: controller?.isPlaying === true,
+  });
+
   const [canUseWindow] = useState(pictureInPictureSupported);
   const windowHandle = useRef<PictureInPictureHandle>(null);
   const inWindow = model.pictureInPicture;

@@ -9,8 +9,8 @@ import { type HttpReply, httpGet, httpPostForm, parseJson } from '../platform/ht
 
 /** A refused answer of the company's service; shown as "Exception: <message>". */
 export class ServiceError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'Exception';
   }
 }
@@ -72,7 +72,10 @@ export async function fetchGalleryLists(): Promise<GalleryLists> {
     };
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));
-    throw new ServiceError(`Exception occured: ${String(failure)} stackTrace: ${failure.stack ?? ''}`);
+    // The cause tells a lost connection from a bad answer.
+    throw new ServiceError(`Exception occured: ${String(failure)} stackTrace: ${failure.stack ?? ''}`, {
+      cause: error,
+    });
   }
 }
 

@@ -21,6 +21,8 @@ export const colors = {
   pictureScrim: 'rgba(0, 0, 0, 0.6)',
   /** The dim ground behind a modal dialog. */
   modalBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The calm band that says stored answers are shown without a connection. */
+  noticeBand: '#E3E6EA',
 } as const;
 
 export const shadows = {

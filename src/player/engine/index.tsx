@@ -2,6 +2,8 @@ import { createVideoPlayer, type VideoPlayer, type VideoSource, type VideoSource
 import { useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { dataSaverOn } from '../../services/dataSaver';
+import { lowestVariant } from '../lowestVariant';
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
@@ -51,8 +53,19 @@ class VideoPlayerController implements PlaybackController {
   private joinPending = true;
   private lastStatus: VideoPlayer['status'] = 'idle';
 
-  constructor(private readonly source: VideoSource) {
-    this.player = createVideoPlayer(source);
+  /** With `pending`, nothing loads until the source it gives is known; a failed one falls back to `source`. */
+  constructor(
+    private source: VideoSource,
+    pending?: Promise<VideoSource | undefined>,
+  ) {
+    this.player = createVideoPlayer(pending ? null : source);
+    pending
+      ?.catch((error: unknown) => console.log(`data saver source not made: ${String(error)}`))
+      .then((chosen) => {
+        if (this.disposed) return;
+        this.source = chosen ?? source;
+        this.prepareAgain();
+      });
     this.player.timeUpdateEventInterval = 0.5;
     this.subscriptions = [
       this.player.addListener('statusChange', this.onStatus),
@@ -275,20 +288,30 @@ function withMetadata(source: VideoSourceObject, nowPlaying?: NowPlayingDetails)
   return nowPlaying ? { ...source, metadata: { title: nowPlaying.title, artwork: nowPlaying.artwork } } : source;
 }
 
+function localFileSource(path: string, hint: FormatHint): VideoSourceObject {
+  return { uri: path.startsWith('file://') ? path : `file://${path}`, contentType: CONTENT_TYPES[hint] };
+}
+
+/** Data saver: the player cannot cap its own choice, so a stream opens at its lowest variant. */
+async function lowestVariantSource(url: string, nowPlaying?: NowPlayingDetails): Promise<VideoSource | undefined> {
+  const lowest = await lowestVariant(url);
+  if (lowest === undefined) return undefined;
+  const source = lowest.local ? localFileSource(lowest.uri, 'hls') : { uri: lowest.uri, contentType: 'hls' as const };
+  return withMetadata(source, nowPlaying);
+}
+
 const preopened = new PreopenedSource();
 const openNetwork = (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
-  new VideoPlayerController(withMetadata({ uri: url, contentType: CONTENT_TYPES[hint] }, nowPlaying));
+  new VideoPlayerController(
+    withMetadata({ uri: url, contentType: CONTENT_TYPES[hint] }, nowPlaying),
+    hint === 'hls' && dataSaverOn() ? lowestVariantSource(url, nowPlaying) : undefined,
+  );
 
 export const engine: PlaybackEngine = {
   openNetwork: (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
     preopened.take(url, hint) ?? openNetwork(url, hint, nowPlaying),
   openLocalFile: (path: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
-    new VideoPlayerController(
-      withMetadata(
-        { uri: path.startsWith('file://') ? path : `file://${path}`, contentType: CONTENT_TYPES[hint] },
-        nowPlaying,
-      ),
-    ),
+    new VideoPlayerController(withMetadata(localFileSource(path, hint), nowPlaying)),
   PictureView,
   warmUp: () => undefined,
   prefetch: prefetchMasterPlaylist,

@@ -15,6 +15,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaSession';
 import { readTextFile } from '../../platform/files';
+import { dataSaverOn } from '../../services/dataSaver';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { type HlsClass, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
@@ -246,7 +247,10 @@ class VideoElementController implements PlaybackController {
   }
 
   private newHls(Hls: HlsClass, url: string): HlsType {
+    // Data saver: start at the lowest variant (hls.js sorts them lowest first) and let Auto never climb.
+    const saving = dataSaverOn();
     const hls = new Hls({
+      ...(saving ? { startLevel: 0 } : {}),
       enableWorker: true,
       startFragPrefetch: true,
       // A reopened recording resumes where it stopped; a live stream joins at its live edge.
@@ -260,6 +264,7 @@ class VideoElementController implements PlaybackController {
       fragLoadPolicy: quickPolicy(6000, 20_000),
       playlistLoadPolicy: quickPolicy(4000, 8000),
     });
+    if (saving) hls.on(Hls.Events.MANIFEST_PARSED, () => (hls.autoLevelCapping = 0));
     hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
       this.live = data.details.live;
     });

@@ -3,11 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UpcomingEventModel } from '../../models/upcomingEventModel';
+import { storeAnswer, useStoredAnswer } from '../../services/answerCache';
+import { storedAllUpcomingEvents } from '../../services/storedAnswers';
+import { storedOffline } from '../../services/useCachedBuildRequest';
+import type { RequestState } from '../../services/useBuildRequest';
+import { useReask } from '../../services/useReask';
 import { fetchUpcomingEvents } from '../../services/webService';
 import { colors, shadows } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { UpcomingEventCard } from './upcomingEventCard';
 import { WeekStrip } from './weekStrip';
 
@@ -20,14 +26,16 @@ export function getFormatedDate(selectedDate: Date): string {
   return format(selectedDate, 'yyyy-MM-dd');
 }
 
-export type ListArea = { kind: 'waiting' } | { kind: 'answered'; eventList: UpcomingEventModel[] } | { kind: 'failed' };
+export type ListArea =
+  { kind: 'waiting' } | { kind: 'answered'; eventList: UpcomingEventModel[] } | { kind: 'failed'; error: unknown };
 
 /**
  * Sends one list request per build cause (a new search, a repeated tap, a window size change).
  * The list area shows the outcome of the newest request that has ended, so an answer that
- * arrives late never replaces a newer one; before any has ended it is waiting.
+ * arrives late never replaces a newer one; before any has ended it is waiting. The list of all days
+ * is stored on the device; `reask` counts the extra requests of a screen that shows it offline.
  */
-export function useListArea(searchDate: string, tapCount: number): ListArea {
+export function useListArea(searchDate: string, tapCount: number, reask = 0): ListArea {
   const { width, height } = useWindowDimensions();
   const sent = useRef(0);
   const alive = useRef(true);
@@ -45,11 +53,28 @@ export function useListArea(searchDate: string, tapCount: number): ListArea {
       if (alive.current) setShown((current) => (order > current.order ? { order, area } : current));
     };
     fetchUpcomingEvents(searchDate).then(
-      (eventList) => show({ kind: 'answered', eventList }),
-      () => show({ kind: 'failed' }),
+      (eventList) => {
+        if (searchDate === ALL_DAYS) storeAnswer(storedAllUpcomingEvents, eventList);
+        show({ kind: 'answered', eventList });
+      },
+      (error: unknown) => show({ kind: 'failed', error }),
     );
-  }, [searchDate, tapCount, width, height]);
+  }, [searchDate, tapCount, width, height, reask]);
   return shown.area;
+}
+
+/** The list area, shown from the stored list of all days while the first request runs or when it fails offline. */
+function useStoredListArea(searchDate: string, tapCount: number): { area: ListArea; offlineSince?: number } {
+  const stored = useStoredAnswer(storedAllUpcomingEvents);
+  const [reask, setReask] = useState(0);
+  const area = useListArea(searchDate, tapCount, reask);
+  const outcome: RequestState<UpcomingEventModel[]> =
+    area.kind === 'answered' ? { kind: 'answered', value: area.eventList } : area;
+  const shown = searchDate === ALL_DAYS ? storedOffline(outcome, stored) : undefined;
+  const offline = shown?.offline === true;
+  useReask(offline, setReask);
+  if (shown === undefined) return { area };
+  return { area: { kind: 'answered', eventList: shown.value }, offlineSince: offline ? shown.updatedAt : undefined };
 }
 
 interface Search {
@@ -64,7 +89,7 @@ export function UpcomingEvents() {
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState<Search>(() => ({ searchDate: ALL_DAYS, selectedDate: new Date(), tapCount: 0 }));
   const [builtAt] = useState(search.selectedDate);
-  const listArea = useListArea(search.searchDate, search.tapCount);
+  const { area: listArea, offlineSince } = useStoredListArea(search.searchDate, search.tapCount);
 
   const onDayPress = useCallback((day: Date) => {
     setSearch((current) => ({ searchDate: getFormatedDate(day), selectedDate: day, tapCount: current.tapCount + 1 }));
@@ -115,7 +140,10 @@ export function UpcomingEvents() {
       <View style={styles.strip} testID="week-strip">
         {calender()}
       </View>
-      <View style={styles.listArea}>{listView()}</View>
+      <View style={styles.listArea}>
+        {offlineSince !== undefined ? <OfflineNotice updatedAt={offlineSince} /> : null}
+        {listView()}
+      </View>
     </View>
   );
 }

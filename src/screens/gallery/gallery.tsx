@@ -2,28 +2,51 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { reportError } from '../../platform/errorReport';
+import { storeAnswer, useStoredAnswer } from '../../services/answerCache';
+import { storedGalleryLists } from '../../services/storedAnswers';
+import type { RequestState } from '../../services/useBuildRequest';
+import { storedOffline } from '../../services/useCachedBuildRequest';
+import { useReask } from '../../services/useReask';
 import { fetchGalleryLists, type GalleryLists } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { SegmentTextField } from '../../widgets/SegmentTextField';
 import { GalleryCardView } from './galleryCardView';
 
 const SEGMENTS = ['Wallpaper', 'Tournament'] as const;
+const NO_LISTS: GalleryLists = { wallpapers: [], tournamentYears: [] };
 
 /** The gallery tab: wallpaper categories or tournament years, both from one request. */
 export function Gallery() {
   const { width } = useWindowDimensions();
   const [selectedSegment, setSelectedSegment] = useState(0);
-  const [lists, setLists] = useState<GalleryLists>({ wallpapers: [], tournamentYears: [] });
+  const [outcome, setOutcome] = useState<RequestState<GalleryLists>>({ kind: 'waiting' });
+  const stored = useStoredAnswer(storedGalleryLists);
+  const shownStored = storedOffline(outcome, stored);
+  const offline = shownStored?.offline === true;
+  const [reask, setReask] = useState(0);
+  useReask(offline, setReask);
+  const lists = outcome.kind === 'answered' ? outcome.value : (shownStored?.value ?? NO_LISTS);
 
+  // Sent once when the screen is made; again only while stored lists are shown offline.
   useEffect(() => {
     let alive = true;
-    // Nothing on screen handles a failure: it goes to the app's error report.
-    fetchGalleryLists().then((answer) => alive && setLists(answer), reportError);
+    fetchGalleryLists().then(
+      (answer) => {
+        storeAnswer(storedGalleryLists, answer);
+        if (alive) setOutcome({ kind: 'answered', value: answer });
+      },
+      (error: unknown) => {
+        // Nothing on screen handles a failure: it goes to the app's error report.
+        reportError(error);
+        if (alive) setOutcome((current) => (current.kind === 'answered' ? current : { kind: 'failed', error }));
+      },
+    );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [reask]);
 
   function _segmentedControl() {
     return (
@@ -48,6 +71,7 @@ export function Gallery() {
     <View style={styles.page}>
       <AppBar title="Gallery" />
       {_segmentedControl()}
+      {offline ? <OfflineNotice updatedAt={shownStored.updatedAt} /> : null}
       {selectedSegment === 1 ? (
         <FlatList
           key="years"

@@ -2,11 +2,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeModel } from '../../models/homeModel';
 import { usePlayerWarmUp } from '../../player/warmUp';
-import { useBuildRequest } from '../../services/useBuildRequest';
+import { storedHomeFeed } from '../../services/storedAnswers';
+import { shownValue, useCachedBuildRequest } from '../../services/useCachedBuildRequest';
 import { fetchHomeSections } from '../../services/webService';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { ScreenLoading } from '../../widgets/LoadingIndicator';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { RequestFailed } from '../../widgets/RequestFailed';
 import { HomeScreenCardView } from './homeScreenCardView';
 
@@ -35,12 +37,14 @@ function listView(sections: HomeModel[]) {
 
 /** The "Home" tab: one card per section of the home feed. */
 export function HomePage() {
-  const feed = useBuildRequest(fetchHomeData);
+  const feed = useCachedBuildRequest(storedHomeFeed, fetchHomeData);
+  const sections = shownValue(feed);
   usePlayerWarmUp();
   return (
     <View style={styles.page}>
       <AppBar title="Home" />
-      {feed.kind === 'answered' ? listView(feed.value) : null}
+      {feed.kind === 'stored' && feed.offline ? <OfflineNotice updatedAt={feed.updatedAt} /> : null}
+      {sections !== undefined ? listView(sections) : null}
       {feed.kind === 'waiting' ? <ScreenLoading /> : null}
       {feed.kind === 'failed' ? <RequestFailed error={feed.error} onRetry={feed.retry} /> : null}
     </View>

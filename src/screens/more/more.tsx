@@ -22,6 +22,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
+import { DataSaverRow } from './dataSaverRow';
 import { MoreViewCell } from './moreViewCell';
 import { PlayInBackgroundRow } from './playInBackgroundRow';
 import { type RateButton, RateDialog, type RateDialogOptions } from './rateDialog';
@@ -146,6 +147,7 @@ export function MorePage() {
             onTapped={(tapped) => onTapped(tapped, actions)}
           />
         ))}
+        <DataSaverRow />
         <PlayInBackgroundRow />
       </ScrollView>
       <View style={styles.versionLine}>
