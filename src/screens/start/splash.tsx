@@ -7,7 +7,7 @@ import { readBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
 import { getLiveStatus } from '../../services/liveStatus';
-import { preloadScreens } from './screenTable';
+import { preloadIntroduction, preloadScreens } from './screenTable';
 
 const splashLogo = require('../../../assets/SplashLogo.png') as number;
 
@@ -29,7 +29,14 @@ export function SplashScreen() {
       }
     }
 
-    preloadScreens();
+    // After the first frame, so it never competes with the logo: a new user's introduction alone (the
+    // other screens once it shows), anyone else's screens at once.
+    requestAnimationFrame(() =>
+      setTimeout(
+        () => void readBool('onBoardingDone').then((seen) => (seen ? preloadScreens() : preloadIntroduction())),
+        0,
+      ),
+    );
     void PushNotificationsManager.instance.init();
     setTimeout(() => void delayFunc(), SPLASH_DELAY_MS);
     setUpNotifications();
@@ -37,6 +44,8 @@ export function SplashScreen() {
 
   // The page's own logo (web) gives way once this one can show, or when the splash goes.
   useEffect(() => hideLaunchScreen, []);
+  // The other screens once the introduction's code is in (never sharing the line with it) and the splash has gone.
+  useEffect(() => () => void preloadIntroduction().then(preloadScreens), []);
 
   return (
     <View style={styles.page}>
