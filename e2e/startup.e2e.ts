@@ -20,6 +20,30 @@ test('a fresh start shows the stretched logo, then the introduction after about 
   await expect(logo).toBeHidden();
 });
 
+test("the logo's 3 s count from the page's first paint, however long the scripts take", async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[aria-label="Skip"]')) return;
+      Object.assign(window, { skipAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  // The first bundle held back 1.5 s after the page has drawn its logo.
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 8000 });
+  const shown = await page.evaluate(
+    () =>
+      (window as unknown as { skipAt: number }).skipAt -
+      performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  expect(shown).toBeGreaterThanOrEqual(2990);
+  expect(shown).toBeLessThan(3800);
+});
+
 test("a new user's path fetches the introduction's chunk and its small preloaded font, the other screens after", async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { hideLaunchScreen } from '../../platform/launchScreen';
+import { hideLaunchScreen, launchLogoShownMs } from '../../platform/launchScreen';
 import { readBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
@@ -38,7 +38,9 @@ export function SplashScreen() {
       ),
     );
     void PushNotificationsManager.instance.init();
-    setTimeout(() => void delayFunc(), SPLASH_DELAY_MS);
+    // The logo's 3 s count from its first sight: on the web the page itself has been drawing it since its
+    // first paint (public/index.html), as a phone's launch screen does.
+    setTimeout(() => void delayFunc(), Math.max(0, SPLASH_DELAY_MS - launchLogoShownMs()));
     setUpNotifications();
   }, [navigation]);
 
