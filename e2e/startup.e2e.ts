@@ -1,6 +1,7 @@
 import { control, expect, openApp, openTabs, requestsTo, test } from './harness/app';
 
-// The chunk that holds every screen but the splash.
+// The chunk of the introduction and the launch options, and the one of every other screen.
+const INTRO_CHUNK = /\/_expo\/static\/js\/web\/introScreens-[^/]*\.js$/;
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/allScreens-[^/]*\.js$/;
 
 test.beforeEach(() => control('reset'));
@@ -17,6 +18,71 @@ test('a fresh start shows the stretched logo, then the introduction after about 
   expect(waited).toBeLessThan(6000);
   expect(await requestsTo('/webservice.asmx/Get_Live_status')).toHaveLength(0);
   await expect(logo).toBeHidden();
+});
+
+test("the logo's 3 s count from the page's first paint, however long the scripts take", async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[aria-label="Skip"]')) return;
+      Object.assign(window, { skipAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  // The first bundle held back 1.5 s after the page has drawn its logo.
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 8000 });
+  const shown = await page.evaluate(
+    () =>
+      (window as unknown as { skipAt: number }).skipAt -
+      performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  expect(shown).toBeGreaterThanOrEqual(2990);
+  expect(shown).toBeLessThan(3800);
+});
+
+test("a new user's path fetches the introduction's chunk and its small preloaded font, the other screens after", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const introLoaded = page.waitForResponse(INTRO_CHUNK);
+  await openApp(page);
+  await introLoaded;
+  // Still the splash: the introduction's code is in, the other screens' is not asked for.
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  expect(requested.filter((path) => SCREENS_CHUNK.test(path))).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => requested.filter((path) => SCREENS_CHUNK.test(path)).length).toBe(1);
+
+  // The introduction's font is the small file, fetched by the page's own preload link; no full font.
+  const fonts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => /\.(woff2|ttf)$/.test(entry.name))
+        .map((entry) => ({ path: new URL(entry.name).pathname, by: entry.initiatorType })),
+    );
+  expect(await fonts()).toEqual([{ path: '/fonts/Cabin.woff2', by: 'link' }]);
+  const skipFont = await page
+    .getByRole('button', { name: 'Skip' })
+    .getByText('Skip')
+    .evaluate((label) => getComputedStyle(label).fontFamily);
+  expect(skipFont).toBe('Cabin');
+  expect(await page.evaluate(() => document.fonts.check('14px Cabin', 'Skip'))).toBe(true);
+
+  // A character outside the small file is drawn from the full font, fetched only then.
+  await page.evaluate(() => document.fonts.load('14px Cabin', 'é'));
+  expect(requested.filter((path) => path.endsWith('.ttf'))).toEqual([expect.stringMatching(/Cabin_400Regular/)]);
+
+  // The launch options' bold font: its small file, when first drawn.
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect.poll(fonts).toContainEqual({ path: '/fonts/Cabin-Bold.woff2', by: 'css' });
 });
 
 test('a signed-in start opens the tab shell on Home, accent on the selected tab', async ({ page }) => {

@@ -9,3 +9,6 @@ for part in scripts/assets/*.sh; do
   # shellcheck source=/dev/null
   source "$part"
 done
+
+# The web's font files: the app's fonts cut down to the characters its texts use.
+node_modules/.bin/tsx scripts/webFonts.ts

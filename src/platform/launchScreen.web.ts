@@ -2,3 +2,9 @@
 export function hideLaunchScreen(): void {
   document.getElementById('launch-logo')?.remove();
 }
+
+/** How long the page has been showing the splash logo: since its first paint, which draws only the logo. */
+export function launchLogoShownMs(): number {
+  const [firstPaint] = performance.getEntriesByName('first-contentful-paint');
+  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
+}

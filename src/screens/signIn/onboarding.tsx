@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import ArrowForward from '../../../assets/arrowForward.svg';
 import { writeBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { reportError } from '../../platform/errorReport';
 import { colors, signInColors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
+import { IntroPager } from './introPager';
+import { NextArrow } from './nextArrow';
+import type { IntroPagerHandle } from './introPaging';
 
 interface IntroPage {
   picture: number;
@@ -79,7 +79,7 @@ function IndicatorMark({ current }: { current: boolean }) {
 export function OnboardingScreen() {
   const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
-  const pages = useRef<CarouselRef>(null);
+  const pages = useRef<IntroPagerHandle>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const { pagesHeight, pictureSize } = introLayout(height);
   const lastPage = currentPage === INTRO_PAGES.length - 1;
@@ -98,15 +98,13 @@ export function OnboardingScreen() {
           <Text style={styles.skipLabel}>Skip</Text>
         </Pressable>
       </View>
-      <Carousel
+      <IntroPager
         ref={pages}
-        data={[...INTRO_PAGES]}
-        style={{ width, height: pagesHeight }}
-        loop={false}
-        overscrollEnabled={false}
-        animation={{ type: 'timing', duration: 500, easing: Easing.bezier(0.25, 0.1, 0.25, 1) }}
-        onSnapToItem={setCurrentPage}
-        renderItem={({ item }) => (
+        pages={INTRO_PAGES}
+        width={width}
+        height={pagesHeight}
+        onPageChange={setCurrentPage}
+        renderPage={(item) => (
           <View style={styles.page}>
             <Image source={item.picture} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" />
             <Text style={styles.pageText}>{item.text}</Text>
@@ -131,7 +129,7 @@ export function OnboardingScreen() {
             accessibilityLabel="Next"
           >
             <Text style={styles.nextLabel}>Next</Text>
-            <ArrowForward width={30} height={30} color={colors.white} />
+            <NextArrow size={30} color={colors.white} />
           </Pressable>
         )}
       </View>

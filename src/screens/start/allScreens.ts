@@ -1,7 +1,5 @@
-// Every screen but the splash, in one chunk after the first bundle: the libraries they share
+// Every screen but the splash and the introduction's, in one chunk after them: the libraries they share
 // (carousel, animation, gestures, pictures, vector drawings) load once, together, off the first paint.
-export { OnboardingScreen } from '../signIn/onboarding';
-export { LaunchOptions } from '../signIn/launchOptions';
 export { PhoneNumber } from '../signIn/phoneNumber';
 export { OTPVerification } from '../signIn/otpVerificationScreen';
 export { TabbarController } from './tabBarController';

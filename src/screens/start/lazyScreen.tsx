@@ -6,8 +6,8 @@ import { retryingLoad } from './retryingLoad';
 
 export interface LazyScreen {
   (): React.JSX.Element;
-  /** Starts loading the screen's code; safe to call any number of times. */
-  preload(): void;
+  /** Starts loading the screen's code; safe to call any number of times. Settles once it has loaded or failed. */
+  preload(): Promise<void>;
 }
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Component: ComponentType };
@@ -37,9 +37,11 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     if (shown.kind === 'failed') return <LoadFailedView onRetry={() => setShown({ kind: 'loading' })} />;
     return <ScreenLoading />;
   };
-  Screen.preload = () => {
+  Screen.preload = () =>
     // A failure here is retried by the screen itself when it is shown.
-    code.get().catch(() => undefined);
-  };
+    code.get().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
 }

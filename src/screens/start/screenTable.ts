@@ -1,14 +1,17 @@
 import { lazyScreen } from './lazyScreen';
 
+type IntroScreens = typeof import('./introScreens');
 type Screens = typeof import('./allScreens');
 
+const loadIntro = () => import('./introScreens');
 const loadScreens = () => import('./allScreens');
+const introScreen = (name: keyof IntroScreens) => lazyScreen(() => loadIntro().then((screens) => screens[name]));
 const screen = (name: keyof Screens) => lazyScreen(() => loadScreens().then((screens) => screens[name]));
 
-// Every screen but the splash: one chunk, fetched once the splash has painted.
+// The introduction and the launch options: a small chunk of their own; every other screen: one chunk after it.
 export const rootScreens = {
-  OnboardingScreen: screen('OnboardingScreen'),
-  '/LaunchOptions': screen('LaunchOptions'),
+  OnboardingScreen: introScreen('OnboardingScreen'),
+  '/LaunchOptions': introScreen('LaunchOptions'),
   PhoneNumber: screen('PhoneNumber'),
   OTPVerification: screen('OTPVerification'),
   TabbarController: screen('TabbarController'),
@@ -23,11 +26,12 @@ export const rootScreens = {
   NotificationScreen: screen('NotificationScreen'),
 } as const;
 
-/** Fetches the screens' code after the splash's first frame, so it never competes with the logo. */
+/** A new user's first screens' code alone, so nothing else shares the line with it. */
+export function preloadIntroduction(): Promise<void> {
+  return rootScreens.OnboardingScreen.preload();
+}
+
+/** Every screen's code; what is there already is not fetched again. */
 export function preloadScreens(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const lazy of Object.values(rootScreens)) lazy.preload();
-    }, 0),
-  );
+  for (const lazy of Object.values(rootScreens)) void lazy.preload();
 }

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { hideLaunchScreen } from '../../platform/launchScreen';
+import { hideLaunchScreen, launchLogoShownMs } from '../../platform/launchScreen';
 import { readBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
 import { getLiveStatus } from '../../services/liveStatus';
-import { preloadScreens } from './screenTable';
+import { preloadIntroduction, preloadScreens } from './screenTable';
 
 const splashLogo = require('../../../assets/SplashLogo.png') as number;
 
@@ -29,14 +29,25 @@ export function SplashScreen() {
       }
     }
 
-    preloadScreens();
+    // After the first frame, so it never competes with the logo: a new user's introduction alone (the
+    // other screens once it shows), anyone else's screens at once.
+    requestAnimationFrame(() =>
+      setTimeout(
+        () => void readBool('onBoardingDone').then((seen) => (seen ? preloadScreens() : preloadIntroduction())),
+        0,
+      ),
+    );
     void PushNotificationsManager.instance.init();
-    setTimeout(() => void delayFunc(), SPLASH_DELAY_MS);
+    // The logo's 3 s count from its first sight: on the web the page itself has been drawing it since its
+    // first paint (public/index.html), as a phone's launch screen does.
+    setTimeout(() => void delayFunc(), Math.max(0, SPLASH_DELAY_MS - launchLogoShownMs()));
     setUpNotifications();
   }, [navigation]);
 
   // The page's own logo (web) gives way once this one can show, or when the splash goes.
   useEffect(() => hideLaunchScreen, []);
+  // The other screens once the introduction's code is in (never sharing the line with it) and the splash has gone.
+  useEffect(() => () => void preloadIntroduction().then(preloadScreens), []);
 
   return (
     <View style={styles.page}>
