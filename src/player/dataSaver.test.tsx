@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { createdPlayers, type FakeVideoPlayer } from '../../jest/mocks/expoVideo';
 import { type FakeNetwork, nativeFakes } from '../../jest/nativeFakes';
@@ -46,6 +47,12 @@ describe('the phone engine', () => {
     expect(player.source).toBeNull();
     await waitFor(() => expect(player.replacedWith).toHaveLength(1));
     const opened = player.replacedWith[0];
+    // iOS plays a chosen variant by its own address; Android by the local one-variant playlist.
+    if (Platform.OS === 'ios') {
+      expect(opened).toEqual({ uri: `${service.url}hls/live/360p/index.m3u8`, contentType: 'hls' });
+      controller.dispose();
+      return;
+    }
     expect(opened).toEqual({ uri: expect.stringMatching(/\/variant640x360\.m3u8$/), contentType: 'hls' });
     const text = await new File(opened.uri).text();
     expect(text.match(/#EXT-X-STREAM-INF/g)).toHaveLength(1);
@@ -60,7 +67,7 @@ describe('the phone engine', () => {
   ] as const)('with %s opens the address itself', (_case, on, url, hint) => {
     setDataSaver(on);
     engine.openNetwork(url, hint).dispose();
-    expect(newestPlayer().source).toEqual({ uri: url, contentType: hint === 'hls' ? 'hls' : 'auto' });
+    expect(newestPlayer().source).toEqual({ uri: url, contentType: hint === 'hls' ? 'hls' : 'progressive' });
   });
 
   it('plays the master when its lowest variant cannot be found', async () => {
