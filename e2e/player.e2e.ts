@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-type Box = { x: number; y: number; width: number; height: number };
-
 import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 test.beforeEach(() => control('reset'));
 
