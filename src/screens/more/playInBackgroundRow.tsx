@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { readPlayInBackground, writePlayInBackground } from '../../platform/backgroundPlaybackPreference';
 import { reportError } from '../../platform/errorReport';
-import { colors, moreColors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fonts';
-import { ROW_HEIGHT } from './moreViewCell';
+import { colors } from '../../theme/colors';
+import { SwitchRow } from './switchRow';
 
 export const PLAY_IN_BACKGROUND = 'Play in background';
 
@@ -32,36 +30,11 @@ export function PlayInBackgroundRow() {
   }
 
   return (
-    <View>
-      <View style={styles.divider} />
-      <View style={styles.row}>
-        <View style={styles.icon}>
-          <SvgXml xml={headphonesIcon} width={24} height={24} />
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {PLAY_IN_BACKGROUND}
-        </Text>
-        <Switch
-          value={on}
-          onValueChange={change}
-          accessibilityLabel={PLAY_IN_BACKGROUND}
-          accessibilityState={{ checked: on }}
-          trackColor={{ true: colors.accent }}
-        />
-      </View>
-    </View>
+    <SwitchRow
+      title={PLAY_IN_BACKGROUND}
+      value={on}
+      onValueChange={change}
+      icon={<SvgXml xml={headphonesIcon} width={24} height={24} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  icon: { width: 24, height: 24, marginRight: 32 },
-  title: { flex: 1, fontFamily: fontFamilies.cabin, fontSize: 18, color: colors.darkText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: moreColors.divider },
-});
