@@ -83,7 +83,8 @@ test('back leaves the code screen for the number, forward returns; after sign-in
   const signIn = page.getByLabel('Enter Mobile Number').or(page.getByLabel('One-time code'));
   // Absences: each step gets time for a wrong page to come before it is looked for.
   const settle = () => page.waitForTimeout(1000);
-  await page.goForward();
+  // Forward has nowhere to go, or only to the tabs again (history.forward(), unlike goForward, may find no entry).
+  await page.evaluate(() => history.forward());
   await settle();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(signIn).toHaveCount(0);
