@@ -1,8 +1,10 @@
 // The Auth emulator sends no SMS: it writes each code to its log, which `npm start` reads.
-const CODE_LINE = /To verify the phone number (\+\d+), use the code (\d+)\./;
+// The app asks with the number as it shows it ("+91 98…"), space included.
+const CODE_LINE = /To verify the phone number (\+[\d ]+), use the code (\d+)\./;
 
 function readableNumber(number: string): string {
-  return number.startsWith('+91') ? `+91 ${number.slice(3)}` : number;
+  const digits = number.replace(/ /g, '');
+  return digits.startsWith('+91') ? `+91 ${digits.slice(3)}` : digits;
 }
 
 /** "SMS code for +91 9876543210: 123456" for an emulator log line that carries a code. */
