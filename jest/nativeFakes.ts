@@ -269,6 +269,21 @@ export function gatherAdConsent(): AdConsentInfo {
   return adConsentInfo();
 }
 
+/** showPrivacyOptionsForm: the SDK refuses where no form is wanted and fails offline, as the real one does. */
+export function showAdPrivacyOptionsForm(): AdConsentInfo {
+  if (state.adConsent.offline) {
+    throw sdkError(
+      'consent/unknown',
+      'Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."',
+    );
+  }
+  if (adConsentInfo().privacyOptionsRequirementStatus !== 'REQUIRED') {
+    throw sdkError('consent/unknown', 'Privacy options form is not required.');
+  }
+  state.adConsent = { ...state.adConsent, obtained: true };
+  return adConsentInfo();
+}
+
 export function netInfoState(): FakeNetInfoState {
   return netInfoStates[state.network];
 }

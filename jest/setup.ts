@@ -209,7 +209,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     AdsConsent: {
       gatherConsent: jest.fn(async () => mockFakes().gatherAdConsent()),
       getConsentInfo: jest.fn(async () => mockFakes().adConsentInfo()),
+      showPrivacyOptionsForm: jest.fn(async () => mockFakes().showAdPrivacyOptionsForm()),
     },
+    AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
     NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
     NativeAdView: passThrough,
     NativeAsset: passThrough,

@@ -1,4 +1,4 @@
-import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
 
 /**
  * Asks the ad network's consent service whether this user must be asked, shows its form where the
@@ -44,4 +44,24 @@ export function initialiseAds(): Promise<boolean> {
     if (!allowed && started === current) started = undefined;
   });
   return current;
+}
+
+/**
+ * Whether the consent service wants a way back into the user's ad choices (the EEA, say). Known
+ * once consent was gathered at start; false when the service could not say.
+ */
+export async function adPrivacyOptionsRequired(): Promise<boolean> {
+  await initialiseAds();
+  try {
+    const info = await AdsConsent.getConsentInfo();
+    return info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  } catch (error) {
+    console.log(`Ad privacy options unknown: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Shows the consent service's form again; the ad SDK reads the new choice itself. Rejects when it can't be shown. */
+export async function showAdPrivacyOptions(): Promise<void> {
+  await AdsConsent.showPrivacyOptionsForm();
 }

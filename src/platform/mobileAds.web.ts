@@ -2,3 +2,11 @@
 export async function initialiseAds(): Promise<boolean> {
   return false;
 }
+
+export async function adPrivacyOptionsRequired(): Promise<boolean> {
+  return false;
+}
+
+export async function showAdPrivacyOptions(): Promise<void> {
+  // Nothing to show without ads.
+}

@@ -22,6 +22,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { DeleteAccountDialog } from './deleteAccountDialog';
 import { launchURL, launchURLTwitter, makePhoneCall } from './moreLinks';
 import { MENU_TITLES, type MoreActions, moreMenu, type MorePageData, onTapped } from './moreMenu';
+import { AdPrivacyRow } from './adPrivacyRow';
 import { DataSaverRow } from './dataSaverRow';
 import { MoreViewCell } from './moreViewCell';
 import { PlayInBackgroundRow } from './playInBackgroundRow';
@@ -149,6 +150,7 @@ export function MorePage() {
         ))}
         <DataSaverRow />
         <PlayInBackgroundRow />
+        <AdPrivacyRow />
       </ScrollView>
       <View style={styles.versionLine}>
         <Text style={styles.version}>{`Version ${packageInfo.version}`}</Text>

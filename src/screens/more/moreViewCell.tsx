@@ -24,7 +24,7 @@ export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props)
   return (
     <View>
       <PressableSurface
-        style={styles.row}
+        style={menuRowStyles.row}
         onPress={() => onTapped(data)}
         accessibilityRole="button"
         // A name holds the row's visible text: the badge's figure too.
@@ -32,8 +32,8 @@ export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props)
         pressColor="rgba(0, 0, 0, 0.08)"
         foreground={false}
       >
-        <View style={styles.icon}>{iconView}</View>
-        <Text style={[styles.title, { color: data.titleColor }]} numberOfLines={1}>
+        <View style={menuRowStyles.icon}>{iconView}</View>
+        <Text style={[menuRowStyles.title, styles.title, { color: data.titleColor }]} numberOfLines={1}>
           {/* A space before the badge keeps its figure a word of its own in the row's text. */}
           {badged ? `${data.title} ` : data.title}
         </Text>
@@ -46,13 +46,14 @@ export function MoreViewCell({ data, iconView, index, isLast, onTapped }: Props)
       {isLast ? null : GAP_AFTER.includes(index) ? (
         <View style={styles.gap} testID="menu-gap" />
       ) : (
-        <View style={styles.divider} testID="menu-divider" />
+        <View style={menuRowStyles.divider} testID="menu-divider" />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The look every row of the menu shares, the rows with a switch too. */
+export const menuRowStyles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
     backgroundColor: colors.white,
@@ -61,7 +62,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   icon: { width: 24, height: 24, marginRight: 32 },
-  title: { flexShrink: 1, fontFamily: fontFamilies.cabin, fontSize: 18 },
+  title: { fontFamily: fontFamilies.cabin, fontSize: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: moreColors.divider },
+});
+
+const styles = StyleSheet.create({
+  title: { flexShrink: 1 },
   badge: {
     width: 24,
     height: 24,
@@ -73,5 +79,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontWeight: '700', fontSize: 13 },
   gap: { height: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: moreColors.divider },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, moreColors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/fonts';
-import { ROW_HEIGHT } from './moreViewCell';
+import { colors } from '../../theme/colors';
+import { menuRowStyles } from './moreViewCell';
 
 /** A menu row with a switch, its title lined up with the rows above (an icon, or the icon's space). */
 export function SwitchRow({
@@ -19,10 +18,10 @@ export function SwitchRow({
 }) {
   return (
     <View>
-      <View style={styles.divider} />
-      <View style={styles.row}>
-        <View style={styles.icon}>{icon}</View>
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={menuRowStyles.divider} />
+      <View style={menuRowStyles.row}>
+        <View style={menuRowStyles.icon}>{icon}</View>
+        <Text style={[menuRowStyles.title, styles.title]} numberOfLines={1}>
           {title}
         </Text>
         <Switch
@@ -39,14 +38,5 @@ export function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  icon: { width: 24, height: 24, marginRight: 32 },
-  title: { flex: 1, fontFamily: fontFamilies.cabin, fontSize: 18, color: colors.darkText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: moreColors.divider },
+  title: { flex: 1, color: colors.darkText },
 });
