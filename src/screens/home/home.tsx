@@ -31,6 +31,8 @@ function listView(sections: HomeModel[]) {
         <HomeScreenCardView title={sectionTitle(item.key)} index={index} sections={sections} />
       )}
       accessibilityLabel="Home sections"
+      // A phone's screen shows two or three sections: the rest are drawn after the first frame.
+      initialNumToRender={3}
     />
   );
 }
