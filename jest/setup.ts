@@ -211,7 +211,11 @@ jest.mock('react-native-google-mobile-ads', () => {
       getConsentInfo: jest.fn(async () => mockFakes().adConsentInfo()),
       showPrivacyOptionsForm: jest.fn(async () => mockFakes().showAdPrivacyOptionsForm()),
     },
-    AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => undefined)) },
     NativeAdView: passThrough,
     NativeAsset: passThrough,
