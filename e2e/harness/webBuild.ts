@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { preloadIntroductionChunk } from '../../scripts/webPreloads';
+
 const STAMP = 'dist/.build-id';
 
 // Unused exports dropped: a smaller first bundle and screens chunk (the same flags as `npm run web:build`).
@@ -18,7 +20,7 @@ function buildId(): string {
 }
 
 /**
- * Exports the web build as `npm run web:build` does, with source maps for the bench and the tests' hooks,
+ * Exports the web build as `npm run web:build` does (its page preloading the introduction), with source maps for the bench and the tests' hooks,
  * unless dist/ already holds this tree's build.
  */
 export function ensureWebBuild(): void {
@@ -29,5 +31,6 @@ export function ensureWebBuild(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', KABADDI_TEST_HOOKS: '1', ...TREE_SHAKING },
   });
+  preloadIntroductionChunk('dist');
   writeFileSync(STAMP, id);
 }
