@@ -31,6 +31,7 @@ describe('the picture resizer', () => {
     ['a missing picture', '320', 'uploads/none.jpg', 404],
     ['a file outside the pictures', '320', 'uploads/%2e%2e/%2e%2e/server.ts', 404],
     ['the folder itself', '320', 'uploads/', 404],
+    ['a media file that is no picture', '320', 'sample.mp4', 404],
   ])('refuses %s', async (_case, width, picture, status) => {
     expect((await resize(width, service.url + picture)).status).toBe(status);
   });
