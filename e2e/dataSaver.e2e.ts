@@ -6,6 +6,12 @@ test.beforeEach(() => control('reset'));
 
 const HIGHER_VARIANT = /\/hls\/live\/(720p|480p)\//;
 
+/** The resizer's width step that covers a picture box's longer side (pixel ratio 1). */
+function widthStep(box: { width: number; height: number } | null): number {
+  const needed = Math.ceil(Math.max(box?.width ?? 0, box?.height ?? 0));
+  return [160, 320, 480, 640, 960, 1280].find((step) => step >= needed) ?? 0;
+}
+
 function videoHeight(page: Page): Promise<number> {
   return page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight);
 }
@@ -77,15 +83,22 @@ test('with Data saver on list pictures come at their drawn size, and the viewer 
   // Home's own pictures loaded whole before.
   pictures.length = 0;
   await page.getByRole('tab', { name: 'Gallery' }).click();
-  // The category cards: 330 x 190 drawn at a pixel ratio of 1, so the 480 step.
-  await expect.poll(() => pictures).toContain(`/resize?width=480&url=${SERVICE}uploads/categories/c1.jpg`);
+  // The category card's picture box, drawn at a pixel ratio of 1.
+  const card = await page.getByRole('img', { name: 'Raiders picture' }).boundingBox();
+  await expect
+    .poll(() => pictures)
+    .toContain(`/resize?width=${widthStep(card)}&url=${SERVICE}uploads/categories/c1.jpg`);
   await page.getByRole('button', { name: 'Raiders', exact: true }).click();
   const tiles = page.getByRole('button', { name: /^Picture \d+$/ });
   await expect(tiles).toHaveCount(3);
-  await expect.poll(() => pictures).toContain(`/resize?width=160&url=${SERVICE}uploads/wallpapers/thumbs/w1.jpg`);
-  // The sized picture really is that wide (the thumbnails are wider).
+  const tileStep = widthStep(await page.getByRole('img', { name: 'Thumbnail' }).first().boundingBox());
+  await expect
+    .poll(() => pictures)
+    .toContain(`/resize?width=${tileStep}&url=${SERVICE}uploads/wallpapers/thumbs/w1.jpg`);
+  // The sized picture really is that wide: narrower than the 240 of the thumbnail itself.
+  expect(tileStep).toBeLessThan(240);
   const thumbnail = tiles.first().locator('img').first();
-  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160);
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(tileStep);
   expect(pictures.filter((address) => address.startsWith('/uploads/'))).toEqual([]);
 
   await tiles.first().click();
