@@ -53,4 +53,16 @@ describe('a picture in a list', () => {
     act(() => setDataSaver(false));
     expect(shownAddress()).toBe(PICTURE);
   });
+
+  it('falls back to the whole picture when the sized one fails, and to the logo when that fails too', () => {
+    jest.replaceProperty(settings, 'pictureResizeUrl', FORM);
+    act(() => setDataSaver(true));
+    render(<CacheImageProvider url={PICTURE} cover inList accessibilityLabel="Tile" />);
+    drawBox(150, 100);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'resizer down' });
+    expect(shownAddress()).toBe(PICTURE);
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
+  });
 });

@@ -33,7 +33,10 @@ export function CacheImageProvider({
   inList = false,
 }: Props) {
   const [drawnWidth, setDrawnWidth] = useState<number>();
-  const url = useListPictureUrl(pictureUrl, inList, drawnWidth);
+  const sized = useListPictureUrl(pictureUrl, inList, drawnWidth);
+  // A resizer that fails costs the data saving, never the picture.
+  const [failedSized, setFailedSized] = useState<string>();
+  const url = sized !== undefined && sized === failedSized ? pictureUrl : sized;
   const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh.
   const load = state.url === url ? state.load : 'loading';
@@ -64,7 +67,7 @@ export function CacheImageProvider({
           contentFit={cover ? 'cover' : 'scale-down'}
           cachePolicy="disk"
           onLoad={() => finish('loaded')}
-          onError={() => finish('failed')}
+          onError={() => (url !== pictureUrl ? setFailedSized(url) : finish('failed'))}
           accessibilityLabel=""
         />
       )}
