@@ -13,14 +13,4 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Web: a module runs when first used, not when the entry loads, so a slow phone draws its first screens sooner
-// (on a 3G-like line with 4 x CPU the entry's work before the introduction halves). Phones keep the default.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
-  return options.platform === 'web'
-    ? { ...defaults, transform: { ...defaults.transform, inlineRequires: true } }
-    : defaults;
-};
-
 module.exports = config;
