@@ -83,7 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    // No favicon setting: its generated favicon.ico is 14 KB; the page links a small PNG (public/index.html).
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: true } }],
       [

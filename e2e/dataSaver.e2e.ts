@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, test } from './harness/app';
+import { control, expect, openTabs, SERVICE, test } from './harness/app';
 
 test.beforeEach(() => control('reset'));
 
 const HIGHER_VARIANT = /\/hls\/live\/(720p|480p)\//;
+
+/** The resizer's width step that covers a picture box's longer side (pixel ratio 1). */
+function widthStep(box: { width: number; height: number } | null): number {
+  const needed = Math.ceil(Math.max(box?.width ?? 0, box?.height ?? 0));
+  return [160, 320, 480, 640, 960, 1280].find((step) => step >= needed) ?? 0;
+}
 
 function videoHeight(page: Page): Promise<number> {
   return page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight);
@@ -60,4 +66,55 @@ test('with Data saver on a stream plays its lowest variant and never climbs, and
   await page.getByRole('button', { name: 'Quality 1280x720' }).click();
   await expect.poll(() => videoHeight(page), { timeout: 15_000 }).toBe(720);
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+});
+
+test('with Data saver on list pictures come at their drawn size, and the viewer shows the whole picture', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (/^\/(uploads|resize)/.test(pathname)) pictures.push(decodeURIComponent(pathname + search));
+  });
+  await openTabs(page);
+  const saver = await dataSaverSwitch(page);
+  await saver.click();
+  await expect(saver).toBeChecked();
+  // Home's own pictures loaded whole before.
+  pictures.length = 0;
+  await page.getByRole('tab', { name: 'Gallery' }).click();
+  // The category card's picture box, drawn at a pixel ratio of 1.
+  const card = await page.getByRole('img', { name: 'Raiders picture' }).boundingBox();
+  await expect
+    .poll(() => pictures)
+    .toContain(`/resize?width=${widthStep(card)}&url=${SERVICE}uploads/categories/c1.jpg`);
+  await page.getByRole('button', { name: 'Raiders', exact: true }).click();
+  const tiles = page.getByRole('button', { name: /^Picture \d+$/ });
+  await expect(tiles).toHaveCount(3);
+  const tileStep = widthStep(await page.getByRole('img', { name: 'Thumbnail' }).first().boundingBox());
+  await expect
+    .poll(() => pictures)
+    .toContain(`/resize?width=${tileStep}&url=${SERVICE}uploads/wallpapers/thumbs/w1.jpg`);
+  // The sized picture really is that wide: narrower than the 240 of the thumbnail itself.
+  expect(tileStep).toBeLessThan(240);
+  const thumbnail = tiles.first().locator('img').first();
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(tileStep);
+  expect(pictures.filter((address) => address.startsWith('/uploads/'))).toEqual([]);
+
+  await tiles.first().click();
+  const whole = page.getByRole('img', { name: 'Picture', exact: true }).locator('img').first();
+  await expect.poll(() => whole.getAttribute('src')).toBe(`${SERVICE}uploads/wallpapers/w1.jpg`);
+  expect(pictures.filter((address) => address.startsWith('/uploads/'))).toEqual(['/uploads/wallpapers/w1.jpg']);
+});
+
+test('with Data saver off list pictures load from their own addresses', async ({ page }) => {
+  const resized: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/resize') resized.push(request.url());
+  });
+  const category = page.waitForRequest(`${SERVICE}uploads/categories/c1.jpg`);
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Gallery' }).click();
+  await category;
+  expect(resized).toEqual([]);
 });

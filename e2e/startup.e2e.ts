@@ -85,6 +85,34 @@ test("a new user's path fetches the introduction's chunk and its small preloaded
   await expect.poll(fonts).toContainEqual({ path: '/fonts/Cabin-Bold.woff2', by: 'css' });
 });
 
+test("a new user's start asks for the introduction's code with the first bundle, and nothing the page holds", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 6000 });
+  const timing = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map(({ name, initiatorType, startTime, responseEnd }) => ({
+        path: new URL(name).pathname,
+        by: initiatorType,
+        startTime,
+        responseEnd,
+      })),
+  );
+  const intro = timing.find((entry) => INTRO_CHUNK.test(entry.path));
+  const firstBundle = timing.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.path));
+  expect(intro?.by).toBe('link');
+  expect(intro?.startTime).toBeLessThan(firstBundle?.responseEnd ?? 0);
+  // The splash shows the page's own inline logo; the page's icon is the small one.
+  expect(requested.filter((path) => /SplashLogo/.test(path))).toEqual([]);
+  expect(requested).not.toContain('/favicon.ico');
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.png');
+});
+
 test('a signed-in start opens the tab shell on Home, accent on the selected tab', async ({ page }) => {
   await openTabs(page);
   expect(await requestsTo('/webservice.asmx/Get_Live_status')).toHaveLength(1);

@@ -9,6 +9,7 @@ import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { registerRealtimeDb } from './realtimeDb';
 import { registerRequestLog } from './requestLog';
+import { registerResize } from './resize';
 import { ServiceState } from './state';
 import { DEFAULT_YOUTUBE_API_KEY, DEFAULT_YOUTUBE_CHANNEL_ID, registerYoutube } from './youtube';
 
@@ -58,6 +59,7 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
     now,
   );
   await registerMedia(app);
+  registerResize(app);
   return app;
 }
 

@@ -2,10 +2,17 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { preloadIntroductionChunk } from '../../scripts/webPreloads';
+import { PORTS } from './processes';
+
 const STAMP = 'dist/.build-id';
 
 // Unused exports dropped: a smaller first bundle and screens chunk (the same flags as `npm run web:build`).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+// Data saver's list pictures come sized from the sample service's resizer.
+const PICTURE_RESIZER = {
+  KABADDI_PICTURE_RESIZE_URL: `http://127.0.0.1:${PORTS.service}/resize?width={width}&url={url}`,
+};
 
 // The same commit with the same uncommitted changes gives the same id.
 function buildId(): string {
@@ -18,7 +25,7 @@ function buildId(): string {
 }
 
 /**
- * Exports the web build as `npm run web:build` does, with source maps for the bench and the tests' hooks,
+ * Exports the web build as `npm run web:build` does (its page preloading the introduction), with source maps for the bench and the tests' hooks,
  * unless dist/ already holds this tree's build.
  */
 export function ensureWebBuild(): void {
@@ -27,7 +34,8 @@ export function ensureWebBuild(): void {
   console.log('exporting the web build...');
   execFileSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', KABADDI_TEST_HOOKS: '1', ...TREE_SHAKING },
+    env: { ...process.env, EXPO_OFFLINE: '1', KABADDI_TEST_HOOKS: '1', ...TREE_SHAKING, ...PICTURE_RESIZER },
   });
+  preloadIntroductionChunk('dist');
   writeFileSync(STAMP, id);
 }

@@ -21,3 +21,6 @@ drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=360:x=(w-text_w)/2:y=(
 ff -f lavfi -i "color=c=black@0:s=96x96,format=rgba,
 drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=84:x=(w-text_w)/2:y=(h-text_h)/2" \
   -frames:v 1 assets/notification-icon.png
+
+# The web page's icon: the launcher icon at 32x32, a few hundred bytes where the generated favicon.ico was 14 KB.
+ff -i assets/icon.png -vf scale=32:32:flags=lanczos -frames:v 1 public/favicon.png

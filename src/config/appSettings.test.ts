@@ -1,4 +1,4 @@
-import { cleartextHosts, settingsFromEnv, streamHostList } from './appSettings';
+import { cleartextHosts, pictureResizeForm, settingsFromEnv, streamHostList } from './appSettings';
 
 describe('the stream hosts of the build', () => {
   it.each([
@@ -28,5 +28,22 @@ describe('the stream hosts of the build', () => {
       KABADDI_STREAM_HOSTS: 'live.kabaddi.example kabaddi.example',
     });
     expect(cleartextHosts(settings)).toEqual(['kabaddi.example', 'live.kabaddi.example']);
+  });
+});
+
+describe("the picture resizer's address form", () => {
+  it('is empty unless set', () => {
+    expect(settingsFromEnv({}).pictureResizeUrl).toBe('');
+    const form = 'https://img.example/resize?w={width}&src={url}';
+    expect(settingsFromEnv({ KABADDI_PICTURE_RESIZE_URL: form }).pictureResizeUrl).toBe(form);
+  });
+
+  it.each([
+    'https://img.example/resize?w={width}',
+    'https://img.example/{url}',
+    'img.example/{width}/{url}',
+    'ftp://x/{width}/{url}',
+  ])('stops the build on %j', (text) => {
+    expect(() => pictureResizeForm(text)).toThrow(/KABADDI_PICTURE_RESIZE_URL/);
   });
 });

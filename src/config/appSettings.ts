@@ -51,6 +51,11 @@ export interface AppSettings {
    * reach them, for the quality list's playlist download. "*.example.in" stands for a domain and its subdomains.
    */
   streamHosts: string[];
+  /**
+   * A picture resizer's address form (as CDNs offer) with `{url}` and `{width}`, for Data saver's list
+   * pictures; "" (the default): pictures load whole.
+   */
+  pictureResizeUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -118,7 +123,16 @@ export function settingsFromEnv(env: Env): AppSettings {
       : pick(env, 'FIREBASE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
     testHooks: env.KABADDI_TEST_HOOKS === '1',
     streamHosts: streamHostList(pick(env, 'KABADDI_STREAM_HOSTS', '')),
+    pictureResizeUrl: pictureResizeForm(pick(env, 'KABADDI_PICTURE_RESIZE_URL', '')),
   };
+}
+
+/** The resizer's address form of the build setting; one that could not name a sized picture stops the build. */
+export function pictureResizeForm(text: string): string {
+  if (text === '') return text;
+  if (!/^https?:\/\//.test(text) || !text.includes('{url}') || !text.includes('{width}'))
+    throw new Error(`KABADDI_PICTURE_RESIZE_URL must be an http(s) address with {url} and {width}: "${text}"`);
+  return text;
 }
 
 const HOST_NAME = /^(\*\.)?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;

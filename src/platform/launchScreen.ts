@@ -5,3 +5,8 @@ export function hideLaunchScreen(): void {}
 export function launchLogoShownMs(): number {
   return 0;
 }
+
+/** Phones: there is no page; the splash shows its bundled logo. */
+export function launchLogoPicture(): string | undefined {
+  return undefined;
+}

@@ -8,3 +8,8 @@ export function launchLogoShownMs(): number {
   const [firstPaint] = performance.getEntriesByName('first-contentful-paint');
   return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
 }
+
+/** The logo the page already draws (inline in public/index.html), so the splash need not fetch it again. */
+export function launchLogoPicture(): string | undefined {
+  return document.querySelector<HTMLImageElement>('img#launch-logo')?.src || undefined;
+}

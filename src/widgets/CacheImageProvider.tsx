@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useListPictureUrl } from '../services/listPicture';
 
 import { colors } from '../theme/colors';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -15,22 +17,40 @@ interface Props {
   accessibilityLabel?: string;
   /** Darken the fallback logo, for white marks laid over the picture. */
   scrimOnFailure?: boolean;
+  /** A picture in a list: with Data saver on it may load at the size it is drawn. */
+  inList?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture from the disk cache, with the small spinner while it loads and the logo if it fails. */
-export function CacheImageProvider({ url, cover, style, accessibilityLabel, scrimOnFailure = false }: Props) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+export function CacheImageProvider({
+  url: pictureUrl,
+  cover,
+  style,
+  accessibilityLabel,
+  scrimOnFailure = false,
+  inList = false,
+}: Props) {
+  const [drawnWidth, setDrawnWidth] = useState<number>();
+  const sized = useListPictureUrl(pictureUrl, inList, drawnWidth);
+  // A resizer that fails costs the data saving, never the picture.
+  const [failedSized, setFailedSized] = useState<string>();
+  const url = sized !== undefined && sized === failedSized ? pictureUrl : sized;
+  const [state, setState] = useState<{ url?: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh.
   const load = state.url === url ? state.load : 'loading';
   const finish = (next: LoadState) => setState({ url, load: next });
+  // A covering picture may be drawn as wide as the box's longer side.
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setDrawnWidth(Math.max(layout.width, layout.height));
   return (
     // The box carries the name, so the picture inside is decoration; an unnamed box is no image either.
     <View
       style={[styles.box, style]}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      onLayout={inList ? measure : undefined}
     >
       {load === 'failed' ? (
         <Image
@@ -40,14 +60,14 @@ export function CacheImageProvider({ url, cover, style, accessibilityLabel, scri
           testID="image-fallback"
           accessibilityLabel=""
         />
-      ) : (
+      ) : url === undefined ? null : (
         <Image
           source={{ uri: url }}
           style={[StyleSheet.absoluteFill, load !== 'loaded' && styles.hidden]}
           contentFit={cover ? 'cover' : 'scale-down'}
           cachePolicy="disk"
           onLoad={() => finish('loaded')}
-          onError={() => finish('failed')}
+          onError={() => (url !== pictureUrl ? setFailedSized(url) : finish('failed'))}
           accessibilityLabel=""
         />
       )}

@@ -29,6 +29,7 @@ export function LiveEventCardView({ event, frameStyle = styles.listCard }: Props
       <CacheImageProvider
         url={settings.siteRootUrl + (event.eventImage ?? '')}
         cover
+        inList
         scrimOnFailure
         style={StyleSheet.absoluteFill}
         accessibilityLabel={`${event.liveCaption ?? 'Stream'} picture`}

@@ -31,6 +31,7 @@ export function PictureTitleCard({ title, picturePath, onPress }: PictureTitleCa
         <CacheImageProvider
           url={settings.siteRootUrl + (picturePath ?? '')}
           cover
+          inList
           style={StyleSheet.absoluteFill}
           accessibilityLabel={`${title} picture`}
         />

@@ -42,6 +42,7 @@ function cacheImageProvider(path: string | undefined, cover: boolean) {
     <CacheImageProvider
       url={settings.siteRootUrl + (path ?? '')}
       cover={cover}
+      inList
       style={StyleSheet.absoluteFill}
       accessibilityLabel="Thumbnail"
     />

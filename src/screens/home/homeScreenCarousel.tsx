@@ -102,7 +102,7 @@ export function wallpaperCardImage(picturePath: string | undefined, onOpen: (pat
         pressColor="rgba(0, 0, 0, 0.1)"
         pressDelayMs={SLIDER_PRESS_DELAY_MS}
       >
-        <CacheImageProvider url={settings.siteRootUrl + (picturePath ?? '')} cover style={styles.fill} />
+        <CacheImageProvider url={settings.siteRootUrl + (picturePath ?? '')} cover inList style={styles.fill} />
       </PressableSurface>
     </View>
   );

@@ -34,6 +34,7 @@ export function YoutubeVideoCardView({ item }: { item: Item }) {
         <CacheImageProvider
           url={snippet?.thumbnails?.high?.url ?? ''}
           cover
+          inList
           style={[StyleSheet.absoluteFill, styles.thumbnailCorners]}
           accessibilityLabel={`${snippet?.title ?? 'Video'} thumbnail`}
         />

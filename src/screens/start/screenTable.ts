@@ -1,3 +1,4 @@
+import { readBool } from '../../platform/preferences';
 import { lazyScreen } from './lazyScreen';
 
 type IntroScreens = typeof import('./introScreens');
@@ -34,4 +35,10 @@ export function preloadIntroduction(): Promise<void> {
 /** Every screen's code; what is there already is not fetched again. */
 export function preloadScreens(): void {
   for (const lazy of Object.values(rootScreens)) void lazy.preload();
+}
+
+/** What a start fetches first: a new user's introduction alone (the other screens once it shows), anyone else's
+ * screens at once. */
+export function preloadFirstScreens(): void {
+  void readBool('onBoardingDone').then((seen) => (seen ? preloadScreens() : preloadIntroduction()));
 }

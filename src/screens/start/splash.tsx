@@ -1,20 +1,25 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { hideLaunchScreen, launchLogoShownMs } from '../../platform/launchScreen';
+import { hideLaunchScreen, launchLogoPicture, launchLogoShownMs } from '../../platform/launchScreen';
 import { readBool } from '../../platform/preferences';
 import { replaceStack, useRootNavigation } from '../../routes';
 import { PushNotificationsManager, setUpNotifications } from '../../services/pushNotificationsManager';
 import { getLiveStatus } from '../../services/liveStatus';
-import { preloadIntroduction, preloadScreens } from './screenTable';
+import { preloadFirstScreens, preloadIntroduction, preloadScreens } from './screenTable';
 
 const splashLogo = require('../../../assets/SplashLogo.png') as number;
 
 export const SPLASH_DELAY_MS = 3000;
 
+// On the web the screens' code comes over the line: ask for it while this bundle still runs, not after the
+// splash's first render. Phones have it on the device and wait for the first frame.
+if (Platform.OS === 'web') preloadFirstScreens();
+
 export function SplashScreen() {
   const navigation = useRootNavigation();
+  const [pageLogo] = useState(launchLogoPicture);
 
   useEffect(() => {
     async function delayFunc(): Promise<void> {
@@ -29,14 +34,8 @@ export function SplashScreen() {
       }
     }
 
-    // After the first frame, so it never competes with the logo: a new user's introduction alone (the
-    // other screens once it shows), anyone else's screens at once.
-    requestAnimationFrame(() =>
-      setTimeout(
-        () => void readBool('onBoardingDone').then((seen) => (seen ? preloadScreens() : preloadIntroduction())),
-        0,
-      ),
-    );
+    // After the first frame, so it never competes with the logo.
+    if (Platform.OS !== 'web') requestAnimationFrame(() => setTimeout(preloadFirstScreens, 0));
     void PushNotificationsManager.instance.init();
     // The logo's 3 s count from its first sight: on the web the page itself has been drawing it since its
     // first paint (public/index.html), as a phone's launch screen does.
@@ -52,7 +51,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <Image
-        source={splashLogo}
+        source={pageLogo ? { uri: pageLogo } : splashLogo}
         style={styles.logo}
         resizeMode="stretch"
         accessibilityLabel="Kabaddi Live"
