@@ -93,9 +93,14 @@ async function run(): Promise<void> {
   });
   try {
     const page = await signedInLiveTab(browser);
-    for (let cycle = 0; cycle < CYCLES; cycle++) await oneCycle(page);
+    // BENCH_SNAPSHOT: where to write the snapshots after the first cycle and after the last, to compare them.
+    const saved = process.env.BENCH_SNAPSHOT;
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
+      await oneCycle(page);
+      if (saved && cycle === 1) writeFileSync(`${saved}.1`, JSON.stringify(await takeSnapshot(page)));
+    }
     const heap = await takeSnapshot(page);
-    if (process.env.BENCH_SNAPSHOT) writeFileSync(process.env.BENCH_SNAPSHOT, JSON.stringify(heap));
+    if (saved) writeFileSync(`${saved}.${CYCLES}`, JSON.stringify(heap));
     const paths = retainerPaths(heap, /^(Detached )?HTMLVideoElement$/);
     console.log(`\n${paths.length} video element(s) in the heap after ${CYCLES} cycles:\n`);
     for (const found of paths) console.log(`${found}\n`);

@@ -88,6 +88,35 @@ test('closing the frame deletes every playlist file and returns to the list', as
   await expect(page.locator('video')).toHaveCount(0);
 });
 
+test('a view of the closed player that something still holds keeps no video element alive', async ({ page }) => {
+  // Weak references to every video element put in the page, read after a garbage collection.
+  await page.addInitScript(() => {
+    const seen: WeakRef<HTMLVideoElement>[] = [];
+    new MutationObserver(() => {
+      for (const video of document.querySelectorAll('video')) {
+        if (!seen.some((ref) => ref.deref() === video)) seen.push(new WeakRef(video));
+      }
+    }).observe(document, { subtree: true, childList: true });
+    Object.assign(window, { videosAlive: () => seen.filter((ref) => ref.deref() !== undefined).length });
+  });
+  await openPlaying(page);
+  await tapPicture(page);
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+  // As a gesture's pending timer holds the picture's view for a while after the player closes.
+  await page.getByTestId('player-box-picture').evaluate((view) => Object.assign(window, { heldView: view }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Live Streaming' })).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(() => (window as unknown as { videosAlive: () => number }).videosAlive());
+    })
+    .toBe(0);
+  expect(await page.evaluate(() => 'heldView' in window)).toBe(true);
+});
+
 test('landscape is full screen at the screen ratio, and back returns to portrait on the same screen', async ({
   page,
 }) => {
