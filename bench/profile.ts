@@ -5,6 +5,7 @@
 // BENCH_DIST measures another exported build, BENCH_PROFILES one profile (default unthrottled).
 import { type Browser, chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startHarness } from '../e2e/harness/globalSetup';
@@ -139,6 +140,8 @@ async function run(): Promise<void> {
       await card.click();
       await firstFrame(page);
     });
+    // BENCH_CPU_OUT: where to write the tap's profile, to read it in DevTools.
+    if (process.env.BENCH_CPU_OUT) writeFileSync(process.env.BENCH_CPU_OUT, JSON.stringify(tap));
     console.log(`\n## ${profile.name}: tap to the first frame\n`);
     console.log(`loadSource first ran ${firstRun(tap, 'loadSource')?.toFixed(0) ?? '?'} ms after the profile began`);
     console.log(summarise(tap));

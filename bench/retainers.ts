@@ -69,9 +69,9 @@ function retainerPaths(heap: HeapSnapshot, wanted: RegExp): string[] {
   const nodeName = (node: number) => heap.strings[heap.nodes[node * nodeSize + nameAt]].slice(0, 100);
   const paths: string[] = [];
   for (let node = 0; node < count; node++) {
-    // Elements only: the constructor, its prototype and templates share the name.
+    // DOM nodes are native nodes named by their tag, as `<video preload="auto">`.
     const type = nodeTypes[heap.nodes[node * nodeSize + typeAt]];
-    if ((type !== 'object' && type !== 'native') || !wanted.test(nodeName(node))) continue;
+    if (type !== 'native' || !wanted.test(nodeName(node))) continue;
     if (parent[node] === -1) {
       paths.push(`${nodeName(node)}: unreachable`);
       continue;
@@ -101,7 +101,7 @@ async function run(): Promise<void> {
     }
     const heap = await takeSnapshot(page);
     if (saved) writeFileSync(`${saved}.${CYCLES}`, JSON.stringify(heap));
-    const paths = retainerPaths(heap, /^(Detached )?HTMLVideoElement$/);
+    const paths = retainerPaths(heap, /^(Detached )?<video[\s>]/);
     console.log(`\n${paths.length} video element(s) in the heap after ${CYCLES} cycles:\n`);
     for (const found of paths) console.log(`${found}\n`);
   } finally {
