@@ -143,10 +143,18 @@ test('the full-screen button and the back key work in a portrait window', async 
 });
 
 test('a failed playlist download leaves only Auto and the stream plays on', async ({ page }) => {
-  // The live list's prefetch and the quality list's download both fail; a failed download is never kept,
-  // so the engine asks again for itself.
-  await control('fault', { path: '/hls/live/master.m3u8', status: 500, times: 2 });
-  await openPlaying(page);
+  // The live list's prefetch and the engine's shared download fail; a failed download is never kept, so the
+  // engine asks again for itself. The quality list downloads once the picture can show (held back here by
+  // slow segments), and that download fails too.
+  const master = '/hls/live/master.m3u8';
+  await control('fault', { path: master, status: 500, times: 2 });
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await control('fault', { path: '/hls/live/*/seg_*', hang: true, forMs: 3000 });
+  await page.getByRole('button', { name: /Final/ }).click();
+  await expect.poll(async () => (await requestsTo(master)).length, { timeout: 10_000 }).toBe(3);
+  await control('fault', { path: master, status: 500, times: 1 });
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   await tapPicture(page);
   await page.getByRole('button', { name: 'Quality' }).click();
   await expect(page.getByRole('button', { name: /^Quality / })).toHaveText(['Auto']);
