@@ -118,7 +118,7 @@ async function openFromLiveTab(page: Page): Promise<void> {
   await waitPlaying(page);
 }
 
-async function oneCycle(page: Page): Promise<void> {
+export async function oneCycle(page: Page): Promise<void> {
   await openFromLiveTab(page);
   // Controls shown and hidden again: each showing used to leave a listener behind.
   await page.getByTestId('player-box-picture').click();
@@ -136,7 +136,7 @@ async function control(name: string, body: object): Promise<void> {
   });
 }
 
-async function signedInLiveTab(browser: Browser): Promise<Page> {
+export async function signedInLiveTab(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
   await context.addInitScript({ content: PROBE });
   await context.addInitScript(() => {

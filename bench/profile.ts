@@ -1,19 +1,22 @@
 // A CPU profile of the player in the web build: what runs between the tap on the live card and the first frame
 // (and when hls.js's loadSource starts), and what runs on the main thread per second while a stream plays with
-// the controls hidden. Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/profile.ts`;
+// the controls hidden, beside the same on the bare hls.js page.
+// Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/profile.ts`;
 // BENCH_DIST measures another exported build, BENCH_PROFILES one profile (default unthrottled).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type Browser, chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startHarness } from '../e2e/harness/globalSetup';
 import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
-import { applyProfile, chosenProfiles } from './profiles';
+import { applyProfile, chosenProfiles, type Profile } from './profiles';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const APP = `http://127.0.0.1:${PORTS.web}/`;
+const REFERENCE_PORT = 19007;
 
 interface ProfileNode {
   id: number;
@@ -89,10 +92,29 @@ async function firstFrame(page: Page): Promise<void> {
   });
 }
 
+/** The same 5 s on the bare page the bench compares with, for what its hls.js does meanwhile. */
+async function barePlaying(browser: Browser, profile: Profile): Promise<CpuProfile> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await applyProfile(page, profile);
+  const cdp = await context.newCDPSession(page);
+  const live = `http://127.0.0.1:${PORTS.service}/hls/live/master.m3u8`;
+  await page.goto(`http://127.0.0.1:${REFERENCE_PORT}/bare-player.html?src=${encodeURIComponent(live)}`);
+  await page.click('#play');
+  await firstFrame(page);
+  await page.waitForTimeout(3000);
+  const playing = await profiled(cdp, () => page.waitForTimeout(5000));
+  await context.close();
+  return playing;
+}
+
 async function run(): Promise<void> {
   const [profile] = chosenProfiles();
   if (!process.env.BENCH_DIST) ensureWebBuild();
   const stop = await startHarness({ build: false, serve: (port) => serveGzip(port, DIST) });
+  const reference = await serveGzip(REFERENCE_PORT, path.resolve('bench/pages'), {
+    '/hls.js': path.resolve('node_modules/hls.js/dist/hls.min.js'),
+  });
   const chromiumPath =
     process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
@@ -118,6 +140,8 @@ async function run(): Promise<void> {
       await card.click();
       await firstFrame(page);
     });
+    // BENCH_CPU_OUT: where to write the tap's profile, to read it in DevTools.
+    if (process.env.BENCH_CPU_OUT) writeFileSync(process.env.BENCH_CPU_OUT, JSON.stringify(tap));
     console.log(`\n## ${profile.name}: tap to the first frame\n`);
     console.log(`loadSource first ran ${firstRun(tap, 'loadSource')?.toFixed(0) ?? '?'} ms after the profile began`);
     console.log(summarise(tap));
@@ -125,8 +149,12 @@ async function run(): Promise<void> {
     const playing = await profiled(cdp, () => page.waitForTimeout(5000));
     console.log(`\n## ${profile.name}: 5 s of playing, controls hidden\n`);
     console.log(summarise(playing));
+    await context.close();
+    console.log(`\n## ${profile.name}: 5 s of playing on the bare hls.js page\n`);
+    console.log(summarise(await barePlaying(browser, profile)));
   } finally {
     await browser.close();
+    await reference.close();
     await stop();
   }
 }

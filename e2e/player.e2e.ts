@@ -88,6 +88,35 @@ test('closing the frame deletes every playlist file and returns to the list', as
   await expect(page.locator('video')).toHaveCount(0);
 });
 
+test('a view of the closed player that something still holds keeps no video element alive', async ({ page }) => {
+  // Weak references to every video element put in the page, read after a garbage collection.
+  await page.addInitScript(() => {
+    const seen: WeakRef<HTMLVideoElement>[] = [];
+    new MutationObserver(() => {
+      for (const video of document.querySelectorAll('video')) {
+        if (!seen.some((ref) => ref.deref() === video)) seen.push(new WeakRef(video));
+      }
+    }).observe(document, { subtree: true, childList: true });
+    Object.assign(window, { videosAlive: () => seen.filter((ref) => ref.deref() !== undefined).length });
+  });
+  await openPlaying(page);
+  await tapPicture(page);
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+  // As a gesture's pending timer holds the picture's view for a while after the player closes.
+  await page.getByTestId('player-box-picture').evaluate((view) => Object.assign(window, { heldView: view }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Live Streaming' })).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(() => (window as unknown as { videosAlive: () => number }).videosAlive());
+    })
+    .toBe(0);
+  expect(await page.evaluate(() => 'heldView' in window)).toBe(true);
+});
+
 test('landscape is full screen at the screen ratio, and back returns to portrait on the same screen', async ({
   page,
 }) => {
@@ -114,10 +143,18 @@ test('the full-screen button and the back key work in a portrait window', async 
 });
 
 test('a failed playlist download leaves only Auto and the stream plays on', async ({ page }) => {
-  // The live list's prefetch and the quality list's download both fail; a failed download is never kept,
-  // so the engine asks again for itself.
-  await control('fault', { path: '/hls/live/master.m3u8', status: 500, times: 2 });
-  await openPlaying(page);
+  // The live list's prefetch and the engine's shared download fail; a failed download is never kept, so the
+  // engine asks again for itself. The quality list downloads once the picture can show (held back here by
+  // slow segments), and that download fails too.
+  const master = '/hls/live/master.m3u8';
+  await control('fault', { path: master, status: 500, times: 2 });
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await control('fault', { path: '/hls/live/*/seg_*', hang: true, forMs: 3000 });
+  await page.getByRole('button', { name: /Final/ }).click();
+  await expect.poll(async () => (await requestsTo(master)).length, { timeout: 10_000 }).toBe(3);
+  await control('fault', { path: master, status: 500, times: 1 });
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   await tapPicture(page);
   await page.getByRole('button', { name: 'Quality' }).click();
   await expect(page.getByRole('button', { name: /^Quality / })).toHaveText(['Auto']);

@@ -57,7 +57,9 @@ function openPlayer(
   const open = () => {
     // The player frame plays the address with its spaces removed, and shows the caption on the lock screen.
     preopenStream(params.videoID.replace(/ /g, ''), nowPlaying);
-    navigation.dispatch(StackActions.push('PlayerFrame', params));
+    // The player's screen is drawn in a task of its own: drawn at once, it would run before the web player's
+    // first requests (the tap's update is drawn before the source's next awaited step) and hold them back.
+    setTimeout(() => navigation.dispatch(StackActions.push('PlayerFrame', params)), 0);
   };
   readConnectivity().then(
     ({ online }) => {

@@ -118,16 +118,17 @@ export function StreamPlayer(props: Props) {
         </>
       );
     }
-    if (!controller || controller.duration === undefined)
-      return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
+    if (!controller) return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
+    // The picture is in place while the source opens, so that its first frame shows as soon as it is decoded.
+    const opened = controller.duration !== undefined;
     const single = Gesture.Tap()
       .runOnJS(true)
       .withTestId('player-single-tap')
-      .onEnd(() => model.toggleControls());
+      .onEnd(() => opened && model.toggleControls());
     const double = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
-      .onEnd(() => model.togglePlay());
+      .onEnd(() => opened && model.togglePlay());
     return (
       <>
         <GestureDetector gesture={Gesture.Exclusive(double, single)}>
@@ -146,7 +147,8 @@ export function StreamPlayer(props: Props) {
             />
           </View>
         </GestureDetector>
-        {inWindow ? null : overlays()}
+        {opened ? null : <View style={styles.centre}>{loadingStyle.loadingView}</View>}
+        {!opened || inWindow ? null : overlays()}
       </>
     );
   }

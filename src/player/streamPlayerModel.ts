@@ -103,6 +103,7 @@ export class StreamPlayerModel {
   private playingQuality = 'Auto';
   private pending: PendingSource | undefined;
   private choices = 0;
+  private qualitiesWaiting: string | undefined;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private playingSeen = false;
   private backEntry: BackEntry | undefined;
@@ -179,7 +180,7 @@ export class StreamPlayerModel {
       if (this.sourceKind) {
         console.log(`player source: ${this.sourceKind.toLowerCase()}`);
         this.startSource(address);
-        if (this.sourceKind === 'HLS') this.loadQualities(address);
+        if (this.sourceKind === 'HLS') this.loadQualitiesOnceStarted(address);
       } else {
         // No format yet: the playlist download tells whether this is HLS.
         console.log('player source: unknown');
@@ -269,6 +270,18 @@ export class StreamPlayerModel {
   }
 
   // --- qualities
+
+  /** The quality list's download and files wait for the source to start, out of its way; an opened list starts them. */
+  private loadQualitiesOnceStarted(address: string): void {
+    this.qualitiesWaiting = address;
+    void (this.controller?.whenStarted() ?? Promise.resolve()).then(() => this.loadWaitingQualities());
+  }
+
+  private loadWaitingQualities(): void {
+    const address = this.qualitiesWaiting;
+    this.qualitiesWaiting = undefined;
+    if (address !== undefined && !this.disposed) this.loadQualities(address);
+  }
 
   loadQualities(address: string): void {
     if (this.qualityList.length > 0) {
@@ -439,6 +452,7 @@ export class StreamPlayerModel {
   }
 
   openQualityList(): void {
+    this.loadWaitingQualities();
     this.qualityListShown = true;
     this.redraw();
   }

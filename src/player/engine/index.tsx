@@ -197,6 +197,11 @@ class VideoPlayerController implements PlaybackController {
     this.play();
   }
 
+  whenStarted(): Promise<void> {
+    // ExoPlayer and AVPlayer load and decode on threads of their own: nothing of ours is in their way.
+    return Promise.resolve();
+  }
+
   addListener(listener: () => void): () => void {
     return this.listeners.add(listener);
   }

@@ -146,7 +146,9 @@ function sharedMasterLoader(Hls: HlsClass): PlaylistLoaderConstructor {
 }
 
 class VideoElementController implements PlaybackController {
-  readonly video: HTMLVideoElement = document.createElement('video');
+  // Let go of on dispose: a view's or a gesture's closure that outlives the player keeps this controller a while,
+  // and must not keep the element (and its media buffers) with it.
+  private element: HTMLVideoElement | undefined;
   private readonly listeners = new Listeners();
   private readonly retry = new RetrySchedule(() => this.reopen());
   private source: Source | undefined;
@@ -164,15 +166,18 @@ class VideoElementController implements PlaybackController {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly policy = new LivePolicy();
   private clearNowPlaying: (() => void) | undefined;
+  private readonly started = new Deferred();
 
   constructor(
     resolveSource: () => Promise<Source>,
     private readonly nowPlaying?: NowPlayingDetails,
   ) {
-    this.video.playsInline = true;
-    this.video.preload = 'auto';
-    for (const event of VIDEO_EVENTS) this.video.addEventListener(event, this.onVideoEvent);
-    this.video.addEventListener('error', this.onVideoError);
+    const video = document.createElement('video');
+    this.element = video;
+    video.playsInline = true;
+    video.preload = 'auto';
+    for (const event of VIDEO_EVENTS) video.addEventListener(event, this.onVideoEvent);
+    video.addEventListener('error', this.onVideoError);
     resolveSource().then(
       (source) => {
         if (this.disposed) {
@@ -197,7 +202,9 @@ class VideoElementController implements PlaybackController {
       this.retry.succeeded();
       console.log('player recovered');
     }
-    if (!this.retrying && this.video.currentTime > 0) this.lastPosition = this.video.currentTime;
+    const position = this.position;
+    if (!this.retrying && position > 0) this.lastPosition = position;
+    if (event.type === 'canplay') this.started.resolve();
     if (event.type === 'timeupdate') this.followPolicy();
     if (event.type === 'playing' || event.type === 'pause') this.showNowPlaying(event.type === 'playing');
     this.listeners.notify();
@@ -211,15 +218,16 @@ class VideoElementController implements PlaybackController {
   }
 
   private readonly onVideoError = (): void => {
-    if (this.disposed) return;
-    const error = new Error(`the video element failed: ${this.video.error?.message ?? 'unknown'}`);
+    const failed = this.element?.error;
+    if (this.disposed || !failed) return;
+    const error = new Error(`the video element failed: ${failed.message || 'unknown'}`);
     // MEDIA_ERR_DECODE with hls.js attached is a media error; anything else is the source failing.
-    this.handleFailure(error, this.hls !== undefined && this.video.error?.code === 3 ? 'media' : 'network');
+    this.handleFailure(error, this.hls !== undefined && failed.code === 3 ? 'media' : 'network');
   };
 
   private async open(): Promise<void> {
-    const source = this.source;
-    if (!source || this.disposed) return;
+    const { source, element: video } = this;
+    if (!source || !video || this.disposed) return;
     if (source.hls) {
       try {
         this.Hls ??= await loadHls();
@@ -232,11 +240,11 @@ class VideoElementController implements PlaybackController {
     const Hls = this.Hls;
     if (!source.hls || !Hls || !Hls.isSupported()) {
       // MP4, or Safari, which plays HLS itself.
-      this.video.src = source.url;
-      if (this.opened && !this.live) this.video.currentTime = this.lastPosition;
+      video.src = source.url;
+      if (this.opened && !this.live) video.currentTime = this.lastPosition;
     } else {
       try {
-        this.hls = this.newHls(Hls, source.url);
+        this.hls = this.newHls(Hls, source.url, video);
       } catch (error) {
         // A refused configuration or a browser without media sources: the stream cannot be played.
         this.fail(error instanceof Error ? error : new Error(String(error)));
@@ -246,7 +254,7 @@ class VideoElementController implements PlaybackController {
     if (this.wantsPlay) this.startPlaying();
   }
 
-  private newHls(Hls: HlsClass, url: string): HlsType {
+  private newHls(Hls: HlsClass, url: string, video: HTMLVideoElement): HlsType {
     // Data saver: start at the lowest variant (hls.js sorts them lowest first) and let Auto never climb.
     const saving = dataSaverOn();
     const hls = new Hls({
@@ -273,7 +281,7 @@ class VideoElementController implements PlaybackController {
       const kind = data.type === Hls.ErrorTypes.MEDIA_ERROR ? 'media' : 'network';
       this.handleFailure(new Error(`stream error: ${data.details}`), kind);
     });
-    hls.attachMedia(this.video);
+    hls.attachMedia(video);
     hls.loadSource(url);
     return hls;
   }
@@ -311,12 +319,13 @@ class VideoElementController implements PlaybackController {
 
   private fail(error: Error): void {
     this.failure ??= error;
+    this.started.resolve();
     this.listeners.notify();
   }
 
   private startPlaying(): void {
     // A refused autoplay leaves the source paused; the play control resumes it.
-    this.video.play().catch(() => undefined);
+    this.element?.play().catch(() => undefined);
   }
 
   initialize(): Promise<void> {
@@ -333,44 +342,47 @@ class VideoElementController implements PlaybackController {
   }
 
   play(): PlayOutcome {
+    const video = this.element;
+    if (!video) return 'played';
     this.wantsPlay = true;
     const window = this.liveWindow();
     let outcome: PlayOutcome = 'played';
-    if (window && this.video.paused) {
-      const resume = resumePoint(this.video.currentTime, window);
+    if (window && video.paused) {
+      const resume = resumePoint(video.currentTime, window);
       if (resume.movedOn) {
-        this.video.currentTime = resume.at;
+        video.currentTime = resume.at;
         outcome = 'fromWindowStart';
       }
     }
-    if (this.video.src || this.hls) this.startPlaying();
+    if (video.src || this.hls) this.startPlaying();
     return outcome;
   }
 
   pause(): void {
     this.wantsPlay = false;
     this.policy.hold();
-    this.video.pause();
+    this.element?.pause();
   }
 
   seekTo(seconds: number): void {
+    if (!this.element) return;
     this.policy.hold();
     this.setRate(1);
-    this.video.currentTime = seconds;
+    this.element.currentTime = seconds;
   }
 
   goLive(): void {
     const window = this.liveWindow();
-    if (!window) return;
+    if (!window || !this.element) return;
     this.policy.follow();
-    this.video.currentTime = window.joinAt;
+    this.element.currentTime = window.joinAt;
     this.play();
   }
 
   /** The live window from hls.js; undefined for a recording, or without hls.js (Safari plays HLS itself). */
   private liveWindow(): LiveWindow | undefined {
-    const { hls, video } = this;
-    if (!this.live || !hls || video.seekable.length === 0) return undefined;
+    const { hls, element: video } = this;
+    if (!this.live || !hls || !video || video.seekable.length === 0) return undefined;
     const joinAt = hls.liveSyncPosition;
     if (joinAt === null) return undefined;
     return { start: video.seekable.start(0), joinAt };
@@ -378,17 +390,18 @@ class VideoElementController implements PlaybackController {
 
   private rejoinAfterWait(): void {
     const window = this.liveWindow();
-    const at = window && this.policy.rejoinAt(this.video.currentTime, window);
-    if (at !== undefined) this.video.currentTime = at;
+    const at = window && this.policy.rejoinAt(this.position, window);
+    if (at !== undefined && this.element) this.element.currentTime = at;
   }
 
   private followPolicy(): void {
     const window = this.liveWindow();
-    if (window && !this.video.paused) this.setRate(this.policy.rate(this.video.currentTime, window));
+    if (window && this.isPlaying) this.setRate(this.policy.rate(this.position, window));
   }
 
   private setRate(rate: number): void {
-    if (this.video.playbackRate !== rate) this.video.playbackRate = rate;
+    const video = this.element;
+    if (video && video.playbackRate !== rate) video.playbackRate = rate;
   }
 
   addListener(listener: () => void): () => void {
@@ -401,7 +414,16 @@ class VideoElementController implements PlaybackController {
 
   /** Mounting the element in the page: a play asked for earlier starts now. */
   mounted(): void {
-    if (this.wantsPlay && this.video.paused) this.startPlaying();
+    if (this.wantsPlay && this.element?.paused) this.startPlaying();
+  }
+
+  /** The element to show; undefined once disposed. */
+  get picture(): HTMLVideoElement | undefined {
+    return this.element;
+  }
+
+  whenStarted(): Promise<void> {
+    return this.started.promise;
   }
 
   dispose(): void {
@@ -410,21 +432,21 @@ class VideoElementController implements PlaybackController {
     this.retry.cancel();
     clearTimeout(this.watchdog);
     this.listeners.clear();
-    for (const event of VIDEO_EVENTS) this.video.removeEventListener(event, this.onVideoEvent);
-    this.video.removeEventListener('error', this.onVideoError);
+    this.started.resolve();
     this.clearNowPlaying?.();
-    if (document.pictureInPictureElement === this.video) document.exitPictureInPicture().catch(() => undefined);
-    this.video.pause();
+    const video = this.element;
+    this.element = undefined;
+    video?.pause();
     this.hls?.destroy();
     this.hls = undefined;
-    this.video.removeAttribute('src');
-    this.video.load();
-    this.video.remove();
+    if (video) release(video, this.onVideoEvent, this.onVideoError);
     if (this.source?.owned) URL.revokeObjectURL(this.source.url);
   }
 
   get duration(): number | undefined {
-    const { duration, seekable } = this.video;
+    const video = this.element;
+    if (!video) return undefined;
+    const { duration, seekable } = video;
     if (Number.isFinite(duration) && duration > 0) return duration;
     // A live stream's end is the end of its seekable window.
     if (seekable.length > 0) {
@@ -435,25 +457,27 @@ class VideoElementController implements PlaybackController {
   }
 
   get position(): number {
-    return this.video.currentTime;
+    return this.element?.currentTime ?? 0;
   }
 
   get buffered(): number {
-    const { buffered } = this.video;
-    return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+    const buffered = this.element?.buffered;
+    return buffered && buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
   }
 
   get isPlaying(): boolean {
-    return !this.video.paused && !this.video.ended;
+    const video = this.element;
+    return !!video && !video.paused && !video.ended;
   }
 
   get ready(): boolean {
-    return this.failure === undefined && this.duration !== undefined && this.video.readyState >= 3;
+    const readyState = this.element?.readyState ?? 0;
+    return this.failure === undefined && this.duration !== undefined && readyState >= 3;
   }
 
   get atLiveEdge(): boolean | undefined {
     const window = this.liveWindow();
-    return window && atLiveEdge(this.video.currentTime, window);
+    return window && atLiveEdge(this.position, window);
   }
 
   get recovering(): boolean {
@@ -461,7 +485,28 @@ class VideoElementController implements PlaybackController {
   }
 
   get aspectRatio(): number {
-    return this.video.videoHeight > 0 ? this.video.videoWidth / this.video.videoHeight : 0;
+    const video = this.element;
+    return video && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 0;
+  }
+}
+
+/** Empties the element, so that it holds no media data, and takes it out of the page. */
+function release(video: HTMLVideoElement, onEvent: (event: Event) => void, onError: () => void): void {
+  for (const event of VIDEO_EVENTS) video.removeEventListener(event, onEvent);
+  video.removeEventListener('error', onError);
+  if (document.pictureInPictureElement === video) document.exitPictureInPicture().catch(() => undefined);
+  video.removeAttribute('src');
+  video.load();
+  video.remove();
+}
+
+/** A promise settled once, from outside. */
+class Deferred {
+  private settle: (() => void) | undefined;
+  readonly promise = new Promise<void>((resolve) => (this.settle = resolve));
+
+  resolve(): void {
+    this.settle?.();
   }
 }
 
@@ -485,13 +530,15 @@ function PictureView({
   pictureInPictureRef,
 }: PictureViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const { video } = controller as VideoElementController;
+  const video = (controller as VideoElementController).picture;
   useImperativeHandle(pictureInPictureRef, () => ({
     start: async () => {
+      if (!video) throw new Error('the player has closed');
       await video.requestPictureInPicture();
     },
   }));
   useEffect(() => {
+    if (!video) return undefined;
     const noop = () => undefined;
     const started = onPictureInPictureStart ?? noop;
     const stopped = onPictureInPictureStop ?? noop;
@@ -504,6 +551,7 @@ function PictureView({
   }, [video, onPictureInPictureStart, onPictureInPictureStop]);
   useEffect(() => {
     const element = controller as VideoElementController;
+    if (!video) return undefined;
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
     host.current?.appendChild(video);
     element.mounted();

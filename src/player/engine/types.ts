@@ -23,6 +23,11 @@ export interface PlaybackController {
   seekTo(seconds: number): void;
   /** Back to the live edge, following it again; nothing for a recording. */
   goLive(): void;
+  /**
+   * Resolves once the app's own work no longer competes with the start: where the player loads and buffers on the
+   * page's one thread (the web), when the first picture can show or the source failed; on the phones, at once.
+   */
+  whenStarted(): Promise<void>;
   /** Called on every change of the controller's state; the returned function removes this listener. */
   addListener(listener: () => void): () => void;
   dispose(): void;
