@@ -104,7 +104,10 @@ test('with Data saver on list pictures come at their drawn size, and the viewer 
   await tiles.first().click();
   const whole = page.getByRole('img', { name: 'Picture', exact: true }).locator('img').first();
   await expect.poll(() => whole.getAttribute('src')).toBe(`${SERVICE}uploads/wallpapers/w1.jpg`);
-  expect(pictures.filter((address) => address.startsWith('/uploads/'))).toEqual(['/uploads/wallpapers/w1.jpg']);
+  // The request may leave a moment after the address is set.
+  await expect
+    .poll(() => pictures.filter((address) => address.startsWith('/uploads/')))
+    .toEqual(['/uploads/wallpapers/w1.jpg']);
 });
 
 test('with Data saver off list pictures load from their own addresses', async ({ page }) => {
