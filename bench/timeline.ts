@@ -36,6 +36,11 @@ const PROBE = `(() => {
     mark('fetch ' + name);
     return fetchOriginal.call(this, input, init).then((reply) => { mark('fetch done ' + name); return reply; });
   };
+  const listen = MediaSource.prototype.addEventListener;
+  MediaSource.prototype.addEventListener = function (type, listener, options) {
+    if (type === 'sourceopen') listen.call(this, type, () => mark('media source open'), { once: true });
+    return listen.call(this, type, listener, options);
+  };
   const create = document.createElement.bind(document);
   document.createElement = (name, options) => {
     const element = create(name, options);

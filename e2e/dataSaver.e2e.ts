@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, SERVICE, test } from './harness/app';
+import { control, expect, openTabs, SERVICE, shownVideo, test } from './harness/app';
 
 test.beforeEach(() => control('reset'));
 
@@ -13,11 +13,11 @@ function widthStep(box: { width: number; height: number } | null): number {
 }
 
 function videoHeight(page: Page): Promise<number> {
-  return page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight);
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => video.videoHeight);
 }
 
 function videoTime(page: Page): Promise<number> {
-  return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
 async function dataSaverSwitch(page: Page) {

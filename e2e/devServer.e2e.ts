@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { PORTS } from './harness/processes';
-import { expect, test } from './harness/app';
+import { expect, shownVideo, test } from './harness/app';
 
 /** `npm start` as a newcomer runs it from a script: no terminal, nothing set in the environment. */
 function npmStart(): { child: ChildProcess; output: () => string } {
@@ -61,7 +61,7 @@ test('npm start serves the app: a newcomer signs in with the printed code and wa
 
     await page.getByRole('tab', { name: 'Live' }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: /Final/ }).click({ timeout: 60_000 });
-    const played = () => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+    const played = () => shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
     await expect.poll(played, { timeout: 90_000 }).toBeGreaterThan(1);
     await expect(page.getByText("This stream can't be played right now.")).toHaveCount(0);
   } finally {

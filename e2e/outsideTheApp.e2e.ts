@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, SERVICE, test } from './harness/app';
+import { control, expect, openTabs, SERVICE, shownVideo, test } from './harness/app';
 
 // The web player outside its box: the browser's picture-in-picture window and the system's media controls.
 
@@ -27,11 +27,11 @@ async function openPlaying(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Live' }).click();
   await page.getByRole('button', { name: /Final/ }).click();
   await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 15_000 })
+    .poll(() => shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.3);
 }
 
-const paused = (page: Page) => page.locator('video').evaluate((video: HTMLVideoElement) => video.paused);
+const paused = (page: Page) => shownVideo(page).evaluate((video: HTMLVideoElement) => video.paused);
 
 test('the system media controls show the caption and picture, and their buttons pause and play', async ({ page }) => {
   await recordMediaButtons(page);

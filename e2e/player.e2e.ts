@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
+import { control, expect, openTabs, requestsTo, SERVICE, shownVideo, test } from './harness/app';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -14,12 +14,12 @@ async function openStream(page: Page, caption: RegExp) {
 
 /** Seconds of video played, read from the page's video element. */
 function videoTime(page: Page): Promise<number> {
-  return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
 test('a tap on the live card plays the stream in a 16:9 box above the ad area', async ({ page }) => {
   await openStream(page, /Final/);
-  await expect(page.locator('video')).toBeAttached({ timeout: 15_000 });
+  await expect(shownVideo(page)).toBeAttached({ timeout: 15_000 });
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   const start = await videoTime(page);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 1);
@@ -57,7 +57,7 @@ test('the quality list offers Auto then the variants, and a variant pins the pic
   await expect(entries).toHaveText(['Auto', '1280x720', '854x480', '640x360']);
   await page.getByRole('button', { name: 'Quality 854x480' }).click();
   await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoHeight), { timeout: 15_000 })
+    .poll(() => shownVideo(page).evaluate((video: HTMLVideoElement) => video.videoHeight), { timeout: 15_000 })
     .toBe(480);
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   await tapPicture(page);
@@ -176,7 +176,7 @@ test.describe('other addresses through a replaced live list', () => {
       records: [stream('Replay Kabaddi', 'http://127.0.0.1:8787/hls/vod/master.m3u8')],
     });
     await openPlaying(page, /Replay/);
-    await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
+    await shownVideo(page).evaluate((video: HTMLVideoElement) => video.pause());
     await tapPicture(page);
     await expect(page.getByText('00:20')).toBeVisible();
     const before = await videoTime(page);
@@ -320,12 +320,9 @@ test('every local playlist address is revoked when replaced and when the player 
     await page.getByRole('button', { name: `Quality ${label}` }).click();
     // The picture on screen plays on until the chosen one takes over.
     await expect
-      .poll(
-        () => page.locator('video').evaluate((video: HTMLVideoElement) => `${video.videoWidth}x${video.videoHeight}`),
-        {
-          timeout: 15_000,
-        },
-      )
+      .poll(() => shownVideo(page).evaluate((video: HTMLVideoElement) => `${video.videoWidth}x${video.videoHeight}`), {
+        timeout: 15_000,
+      })
       .toBe(label);
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     expect(await livePlaylistUrls()).toBe(1);

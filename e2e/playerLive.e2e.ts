@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, test } from './harness/app';
+import { control, expect, openTabs, shownVideo, test } from './harness/app';
 
 const LIVE_480P = '/hls/live/480p/index.m3u8';
 
@@ -15,7 +15,7 @@ async function openLive(page: Page) {
 
 /** The picture's clock, rate and distance behind the end of the live window. */
 function video(page: Page) {
-  return page.locator('video').evaluate((element: HTMLVideoElement) => {
+  return shownVideo(page).evaluate((element: HTMLVideoElement) => {
     const { seekable } = element;
     const behind = seekable.length > 0 ? seekable.end(seekable.length - 1) - element.currentTime : Infinity;
     return { time: element.currentTime, rate: element.playbackRate, behind, height: element.videoHeight };

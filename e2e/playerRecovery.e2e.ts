@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, requestsTo, test } from './harness/app';
+import { control, expect, openTabs, requestsTo, shownVideo, test } from './harness/app';
 
 const SEGMENT_SECONDS = 2;
 const LIVE_SEGMENTS = '/hls/live/*/seg_*';
@@ -16,12 +16,12 @@ async function openLive(page: Page) {
 }
 
 function videoTime(page: Page): Promise<number> {
-  return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
 /** Seconds between the picture and the end of the live window. */
 function behindLiveEdge(page: Page): Promise<number> {
-  return page.locator('video').evaluate((video: HTMLVideoElement) => {
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => {
     const { seekable } = video;
     return seekable.length > 0 ? seekable.end(seekable.length - 1) - video.currentTime : Infinity;
   });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { CONTROL_HEADER } from '../../service/controlAccess';
 import { PORTS } from './processes';
@@ -48,4 +48,9 @@ export async function openApp(page: Page, flags: Record<string, string> = {}): P
 export async function openTabs(page: Page): Promise<void> {
   await openApp(page, { onBoardingDone: 'true', loggedIn: 'true' });
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** The video of the picture on screen; a source opened beside it (a chosen quality) waits out of sight. */
+export function shownVideo(page: Page): Locator {
+  return page.getByTestId('player-picture').locator('video');
 }

@@ -1,6 +1,16 @@
-import { type ReactNode, type Ref, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ComposedGesture, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { currentOrientation, onOrientationChange } from '../platform/orientation';
 import { pictureInPictureSupported } from '../platform/pictureInPicture';
@@ -59,8 +69,25 @@ function useModel(url: string, { onfullscreen, nowPlaying, onWindowClosed }: Mod
   return model;
 }
 
-/** Plays an address in a box of its own, with its controls over the picture. */
-export function StreamPlayer(props: Props) {
+/** One tap shows or hides the bars, two play or pause; taps before the source opened do nothing. */
+function usePictureTaps(model: StreamPlayerModel): ComposedGesture {
+  // Made once: a new gesture on every redraw makes the detector set its handlers up again.
+  return useMemo(() => {
+    const opened = () => model.controller?.duration !== undefined;
+    const single = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId('player-single-tap')
+      .onEnd(() => opened() && model.toggleControls());
+    const double = Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .onEnd(() => opened() && model.togglePlay());
+    return Gesture.Exclusive(double, single);
+  }, [model]);
+}
+
+/** Plays an address in a box of its own, with its controls over the picture; it redraws itself as it plays. */
+export const StreamPlayer = memo(function StreamPlayer(props: Props) {
   const { url, aspectRatio, textStyles, loadingStyle, boxRef, onPictureInPicture } = props;
   const model = useModel(url, props);
   const window = useWindowDimensions();
@@ -71,6 +98,7 @@ export function StreamPlayer(props: Props) {
     playing: controller?.isPlaying === true,
   });
 
+  const pictureTaps = usePictureTaps(model);
   const [canUseWindow] = useState(pictureInPictureSupported);
   const windowHandle = useRef<PictureInPictureHandle>(null);
   const inWindow = model.pictureInPicture;
@@ -121,17 +149,9 @@ export function StreamPlayer(props: Props) {
     if (!controller) return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
     // The picture is in place while the source opens, so that its first frame shows as soon as it is decoded.
     const opened = controller.duration !== undefined;
-    const single = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId('player-single-tap')
-      .onEnd(() => opened && model.toggleControls());
-    const double = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => opened && model.togglePlay());
     return (
       <>
-        <GestureDetector gesture={Gesture.Exclusive(double, single)}>
+        <GestureDetector gesture={pictureTaps}>
           <View
             style={styles.picture}
             accessibilityRole="image"
@@ -204,7 +224,7 @@ export function StreamPlayer(props: Props) {
       {boxContent()}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.black, overflow: 'hidden' },

@@ -176,6 +176,7 @@ class VideoElementController implements PlaybackController {
     this.element = video;
     video.playsInline = true;
     video.preload = 'auto';
+    waitingRoom().appendChild(video);
     for (const event of VIDEO_EVENTS) video.addEventListener(event, this.onVideoEvent);
     video.addEventListener('error', this.onVideoError);
     resolveSource().then(
@@ -498,6 +499,32 @@ function release(video: HTMLVideoElement, onEvent: (event: Event) => void, onErr
   video.removeAttribute('src');
   video.load();
   video.remove();
+}
+
+const WAITING_ROOM_ID = 'player-waiting-room';
+
+/**
+ * Where a video element waits, in the page but out of sight, until its picture view shows it: a source opened at
+ * the tap, or a chosen quality opened beside the picture on screen, loads there at once. Hidden, it presents no
+ * frame until it is shown.
+ */
+function waitingRoom(): HTMLElement {
+  const found = document.getElementById(WAITING_ROOM_ID);
+  if (found) return found;
+  const room = document.createElement('div');
+  room.id = WAITING_ROOM_ID;
+  room.setAttribute('aria-hidden', 'true');
+  Object.assign(room.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '0',
+    height: '0',
+    overflow: 'hidden',
+    visibility: 'hidden',
+  });
+  document.body.appendChild(room);
+  return room;
 }
 
 /** A promise settled once, from outside. */

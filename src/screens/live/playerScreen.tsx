@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { NativeAdArea } from '../../AdManager/NativeAdArea';
@@ -12,6 +12,9 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const PLAYER_ASPECT_RATIO = 16 / 9;
 const whiteText = { color: colors.white };
+// The same objects on every redraw of the screen, so that the player is not drawn again with it.
+const loadingStyle = { loadingView: <LoadingIndicator size={80} /> };
+const textStyles = { primaryTextStyle: whiteText, secondaryTextStyle: whiteText };
 
 /** Removes every space of the address, nothing else. */
 export function playerAddress(videoID: string): string {
@@ -35,7 +38,11 @@ export function PlayerScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const closeFrame = () => navigation.getParent()?.goBack();
+  const closeFrame = useCallback(() => navigation.getParent()?.goBack(), [navigation]);
+  const nowPlaying = useMemo(
+    () => (caption === undefined ? undefined : { title: caption, artwork: picture }),
+    [caption, picture],
+  );
   const adHeight = Dimensions.get('screen').height - (playerHeight + 100);
   return (
     <View style={styles.page}>
@@ -52,9 +59,9 @@ export function PlayerScreen() {
         aspectRatio={PLAYER_ASPECT_RATIO}
         boxRef={box}
         onfullscreen={redraw}
-        loadingStyle={{ loadingView: <LoadingIndicator size={80} /> }}
-        textStyles={{ primaryTextStyle: whiteText, secondaryTextStyle: whiteText }}
-        nowPlaying={caption === undefined ? undefined : { title: caption, artwork: picture }}
+        loadingStyle={loadingStyle}
+        textStyles={textStyles}
+        nowPlaying={nowPlaying}
         onPictureInPicture={setInWindow}
         onWindowClosed={closeFrame}
       />
