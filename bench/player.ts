@@ -6,6 +6,7 @@ import { PORTS } from '../e2e/harness/processes';
 import { CONTROL_HEADER } from '../service/controlAccess';
 import { MAX_MASTER_BYTES } from '../src/player/masterPlaylist';
 import { audioMatches, MAX_LINE_CHARS, variantMatches, withoutLongLines } from '../src/player/playlist';
+import { bytesOfType, takeSnapshot } from './heapSnapshot';
 
 const APP = `http://127.0.0.1:${PORTS.web}/`;
 const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
@@ -81,13 +82,19 @@ const PROBE = `(() => {
   };
 })();`;
 
-interface Snapshot {
-  heapBytes: number;
+interface PageCounts {
   videosInPage: number;
   videosAlive: number;
   mediaListeners: number;
   pageListeners: number;
   blobUrls: number;
+}
+
+interface Snapshot extends PageCounts {
+  heapBytes: number;
+  /** The engine's compiled code in that heap: it grows while functions warm up, and is no object the page holds. */
+  compiledCodeBytes: number;
+  heapWithoutCodeBytes: number;
 }
 
 async function snapshot(page: Page): Promise<Snapshot> {
@@ -97,10 +104,9 @@ async function snapshot(page: Page): Promise<Snapshot> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  const probe = await page.evaluate(() =>
-    (window as unknown as { playerProbe: () => Omit<Snapshot, 'heapBytes'> }).playerProbe(),
-  );
-  return { heapBytes: usedSize, ...probe };
+  const compiledCodeBytes = bytesOfType(await takeSnapshot(page), 'code');
+  const probe = await page.evaluate(() => (window as unknown as { playerProbe: () => PageCounts }).playerProbe());
+  return { heapBytes: usedSize, compiledCodeBytes, heapWithoutCodeBytes: usedSize - compiledCodeBytes, ...probe };
 }
 
 function videoTime(page: Page): Promise<number> {

@@ -1,7 +1,7 @@
 // What keeps video elements alive after player cycles: a heap snapshot after BENCH_CYCLES (default 30) open/close
 // cycles from the live tab, and the shortest path from the heap's roots to each HTMLVideoElement still in it.
 // Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/retainers.ts` (BENCH_DIST as the bench).
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,28 +9,11 @@ import path from 'node:path';
 import { startHarness } from '../e2e/harness/globalSetup';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
+import { type HeapSnapshot, takeSnapshot } from './heapSnapshot';
 import { oneCycle, signedInLiveTab } from './player';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]]; node_types: [string[]] } };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
-
-async function takeSnapshot(page: Page): Promise<HeapSnapshot> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await cdp.detach();
-  return JSON.parse(chunks.join('')) as HeapSnapshot;
-}
 
 /** Shortest strong paths from the root (node 0) to every node named `wanted`, as edge-name chains. */
 function retainerPaths(heap: HeapSnapshot, wanted: RegExp): string[] {

@@ -4,6 +4,7 @@ import { readConnectivity } from '../platform/connectivity';
 import { showToast } from '../platform/toast';
 import { dataSaverOn } from '../services/dataSaver';
 import { smallest } from './lowestVariant';
+import { playerLog } from './playerLog';
 import type { QualityOption } from './streamPlayerModel';
 
 /** The label of the smallest variant, the one Data saver plays; none before the variants are listed. */
@@ -30,7 +31,7 @@ export function useDataSaverNotice({ qualityList, currentQuality, playing }: Pla
     said.current = true;
     readConnectivity().then(
       ({ mobileData }) => mobileData && showToast(dataSaverNoticeText(label)),
-      (error: unknown) => console.log(`connectivity not read: ${String(error)}`),
+      (error: unknown) => playerLog(`connectivity not read: ${String(error)}`),
     );
   }, [playing, label, currentQuality]);
 }

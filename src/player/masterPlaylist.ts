@@ -1,4 +1,5 @@
 import { httpGetLimited, type HttpReply } from '../platform/http';
+import { playerLog } from './playerLog';
 
 /** A master playlist larger than this is refused as broken. */
 export const MAX_MASTER_BYTES = 1024 * 1024;
@@ -31,7 +32,7 @@ export function fetchMasterPlaylist(url: string): Promise<HttpReply> {
 
 /** Starts the download without waiting; a failure is only logged. */
 export function prefetchMasterPlaylist(url: string): void {
-  fetchMasterPlaylist(url).catch((error: unknown) => console.log(`playlist prefetch failed: ${String(error)}`));
+  fetchMasterPlaylist(url).catch((error: unknown) => playerLog(`playlist prefetch failed: ${String(error)}`));
 }
 
 /** Forgets every kept download (tests). */

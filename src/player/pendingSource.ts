@@ -1,5 +1,6 @@
 import type { PlaybackController } from './engine';
 import { RetrySchedule } from './engine/retry';
+import { playerLog } from './playerLog';
 
 /** How long a chosen quality may take to show a picture before the player stays on the previous choice. */
 export const GIVE_UP_AFTER_MS = 20_000;
@@ -44,7 +45,7 @@ export class PendingSource {
     this.stopListening = controller.addListener(check);
     controller.initialize().then(check, (error: unknown) => {
       if (this.controller !== controller || this.settled) return;
-      console.log(`chosen source failed, retrying: ${String(error)}`);
+      playerLog(`chosen source failed, retrying: ${String(error)}`);
       this.drop();
       this.retry.schedule();
     });

@@ -15,6 +15,7 @@ import { showToast } from '../platform/toast';
 import { engine, type FormatHint, type NowPlayingDetails, type PlaybackController } from './engine';
 import { fetchMasterPlaylist } from './masterPlaylist';
 import { PendingSource } from './pendingSource';
+import { playerLog } from './playerLog';
 import {
   audioMatches,
   resolveAddress,
@@ -169,30 +170,30 @@ export class StreamPlayerModel {
   // --- the source
 
   classifyAddress(address: string): void {
-    console.log(`player address: ${lastPathSegment(address)}`);
+    playerLog(`player address: ${lastPathSegment(address)}`);
     if (!WEB_ADDRESS.test(address)) {
       this.offline = true;
-      console.log('player source: local file');
+      playerLog('player source: local file');
       this.startSource(address);
     } else {
       this.offline = false;
       this.sourceKind = endingKind(lastPathSegment(address));
       if (this.sourceKind) {
-        console.log(`player source: ${this.sourceKind.toLowerCase()}`);
+        playerLog(`player source: ${this.sourceKind.toLowerCase()}`);
         this.startSource(address);
         if (this.sourceKind === 'HLS') this.loadQualitiesOnceStarted(address);
       } else {
         // No format yet: the playlist download tells whether this is HLS.
-        console.log('player source: unknown');
+        playerLog('player source: unknown');
         this.loadQualities(address);
       }
     }
-    console.log(`player offline: ${this.offline}`);
+    playerLog(`player offline: ${this.offline}`);
   }
 
   /** Makes the new controller; false when no format is known, and the controller stays as it was. */
   private openSource(address: string): boolean {
-    console.log(`player opening: ${address} offline: ${this.offline}`);
+    playerLog(`player opening: ${address} offline: ${this.offline}`);
     let next: PlaybackController;
     // A local address is a playlist unless its ending says it is a plain file.
     const localHint = HINTS[endingKind(lastPathSegment(address)) ?? 'HLS'];
@@ -215,7 +216,7 @@ export class StreamPlayerModel {
     next.initialize().then(
       () => this.redraw(),
       (error: unknown) => {
-        console.log(`player source failed: ${String(error)}`);
+        playerLog(`player source failed: ${String(error)}`);
         if (this.controller === next) this.failed = true;
         this.redraw();
       },
@@ -285,17 +286,17 @@ export class StreamPlayerModel {
 
   loadQualities(address: string): void {
     if (this.qualityList.length > 0) {
-      console.log(`${this.qualityList.length} old qualities, clearing`);
+      playerLog(`${this.qualityList.length} old qualities, clearing`);
       void this.clearQualities();
     }
-    console.log(`playlist download: ${address}`);
+    playerLog(`playlist download: ${address}`);
     void this.fetchQualities(address);
   }
 
   async fetchQualities(address: string): Promise<PlaylistScan> {
     this.qualityList.push({ label: 'Auto', url: address });
     if (this.playlistText !== undefined) {
-      console.log(`playlist discarded: ${this.playlistText}`);
+      playerLog(`playlist discarded: ${this.playlistText}`);
       this.playlistText = undefined;
     }
     this.redraw();
@@ -304,7 +305,7 @@ export class StreamPlayerModel {
       const reply = await fetchMasterPlaylist(address);
       if (reply.status === 200) this.playlistText = reply.text;
     } catch (error) {
-      console.log(`playlist download failed: ${String(error)}`);
+      playerLog(`playlist download failed: ${String(error)}`);
     }
     if (this.disposed) return {};
     if (this.sourceKind === undefined && !this.offline) this.decideUnknownSource(address);
@@ -312,7 +313,7 @@ export class StreamPlayerModel {
     const variants = variantMatches(text);
     const audio = audioMatches(text);
     const renditions = renditionsOf(text);
-    console.log(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
+    playerLog(`playlist text: ${this.playlistText} qualities: ${this.qualityList.length}`);
     await Promise.all(
       variants.map((variant) =>
         this.variantStep(
@@ -323,7 +324,7 @@ export class StreamPlayerModel {
         ),
       ),
     );
-    console.log(
+    playerLog(
       `variant files: [${this.qualityList.map((entry) => entry.label === entry.url).join(', ')}] count: ${this.qualityList.length}`,
     );
     return {};
@@ -333,7 +334,7 @@ export class StreamPlayerModel {
   private decideUnknownSource(address: string): void {
     if (this.playlistText?.trimStart().startsWith('#EXTM3U')) {
       this.sourceKind = 'HLS';
-      console.log('player source: hls (by its playlist)');
+      playerLog('player source: hls (by its playlist)');
       this.startSource(address);
     } else {
       this.failed = true;
@@ -348,14 +349,14 @@ export class StreamPlayerModel {
     groups: VariantGroups,
   ): Promise<void> {
     const address = resolveAddress(master, found);
-    console.log(`variant address: ${address}`);
+    playerLog(`variant address: ${address}`);
     for (const audioAddress of audio) {
       const resolved = resolveAddress(master, audioAddress);
-      if (resolved !== audioAddress) console.log(`audio address: ${address} ${audioAddress}`);
+      if (resolved !== audioAddress) playerLog(`audio address: ${address} ${audioAddress}`);
       this.audioList.push({ url: resolved });
-      console.log(audioAddress);
+      playerLog(audioAddress);
     }
-    console.log('audio renditions listed');
+    playerLog('audio renditions listed');
     const audioUrl = this.audioList.at(-1)?.url;
     try {
       const path = (await documentsDirectory()) + variantFileName(label);
@@ -363,7 +364,7 @@ export class StreamPlayerModel {
       // Written after the player went away: nobody else will delete it.
       if (this.disposed) await deleteFile(path);
     } catch {
-      console.log("Couldn't write file");
+      playerLog("Couldn't write file");
     }
     if (this.disposed) return;
     this.qualityList.push({ label, url: address });
@@ -371,19 +372,19 @@ export class StreamPlayerModel {
   }
 
   async clearQualities(): Promise<void> {
-    console.log(this.qualityList.length);
+    playerLog(String(this.qualityList.length));
     for (const entry of this.qualityList.slice(1)) {
       try {
         const path = (await documentsDirectory()) + variantFileName(entry.label);
         deleteFile(path).catch(() => undefined);
-        console.log(`deleted ${path}`);
+        playerLog(`deleted ${path}`);
       } catch (error) {
-        console.log(`Couldn't delete file ${String(error)}`);
+        playerLog(`Couldn't delete file ${String(error)}`);
       }
     }
-    console.log('audio list cleared');
+    playerLog('audio list cleared');
     this.audioList = [];
-    console.log('quality list cleared');
+    playerLog('quality list cleared');
     this.qualityList = [];
   }
 
@@ -413,7 +414,7 @@ export class StreamPlayerModel {
       },
     });
     this.pending = pending;
-    console.log(`quality chosen: ${entry.label}`);
+    playerLog(`quality chosen: ${entry.label}`);
   }
 
   /**
@@ -427,12 +428,12 @@ export class StreamPlayerModel {
     }
     try {
       const path = (await documentsDirectory()) + variantFileName(entry.label);
-      console.log('reading variant file');
+      playerLog('reading variant file');
       const text = await readTextFile(path);
-      console.log(`variant file: ${text}`);
+      playerLog(`variant file: ${text}`);
       return () => engine.openLocalFile(path, 'hls', this.nowPlaying);
     } catch (error) {
-      console.log(`Couldn't read file ${entry.label} e: ${String(error)}`);
+      playerLog(`Couldn't read file ${entry.label} e: ${String(error)}`);
       return undefined;
     }
   }
@@ -448,7 +449,7 @@ export class StreamPlayerModel {
     this.qualityListShown = false;
     this.redraw();
     void this.selectQuality(entry);
-    console.log(`quality selected: ${entry.label} ${entry.url}`);
+    playerLog(`quality selected: ${entry.label} ${entry.url}`);
   }
 
   openQualityList(): void {
@@ -563,7 +564,7 @@ export class StreamPlayerModel {
     try {
       await start();
     } catch (error) {
-      console.log(`picture-in-picture refused: ${String(error)}`);
+      playerLog(`picture-in-picture refused: ${String(error)}`);
     }
   }
 

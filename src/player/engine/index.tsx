@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { dataSaverOn } from '../../services/dataSaver';
 import { lowestVariant } from '../lowestVariant';
 import { prefetchMasterPlaylist } from '../masterPlaylist';
+import { playerLog } from '../playerLog';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
@@ -60,7 +61,7 @@ class VideoPlayerController implements PlaybackController {
   ) {
     this.player = createVideoPlayer(pending ? null : source);
     pending
-      ?.catch((error: unknown) => console.log(`data saver source not made: ${String(error)}`))
+      ?.catch((error: unknown) => playerLog(`data saver source not made: ${String(error)}`))
       .then((chosen) => {
         if (this.disposed) return;
         this.source = chosen ?? source;
@@ -89,7 +90,7 @@ class VideoPlayerController implements PlaybackController {
   };
 
   private failed(): void {
-    console.log('player recovering: the source stopped with an error');
+    playerLog('player recovering: the source stopped with an error');
     if (!this.retrying) this.resumeAt = this.player.currentTime;
     this.retrying = true;
     if (this.failedSinceReady++ === 0) this.prepareAgain();
@@ -137,7 +138,7 @@ class VideoPlayerController implements PlaybackController {
     // A live stream joins at its live edge by itself; a recording goes on where it stopped.
     if (!this.player.isLive && this.resumeAt > 0) this.player.currentTime = this.resumeAt;
     if (this.wantsPlay) this.player.play();
-    console.log('player recovered');
+    playerLog('player recovered');
   }
 
   private prepareAgain(): void {

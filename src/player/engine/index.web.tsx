@@ -17,6 +17,7 @@ import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaS
 import { readTextFile } from '../../platform/files';
 import { dataSaverOn } from '../../services/dataSaver';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
+import { playerLog } from '../playerLog';
 import { type HlsClass, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
@@ -201,7 +202,7 @@ class VideoElementController implements PlaybackController {
     if (this.retrying && (event.type === 'playing' || (event.type === 'canplay' && !this.wantsPlay))) {
       this.retrying = false;
       this.retry.succeeded();
-      console.log('player recovered');
+      playerLog('player recovered');
     }
     const position = this.position;
     if (!this.retrying && position > 0) this.lastPosition = position;
@@ -294,7 +295,7 @@ class VideoElementController implements PlaybackController {
       this.fail(error);
       return;
     }
-    console.log(`player recovering from ${kind} error: ${error.message}`);
+    playerLog(`player recovering from ${kind} error: ${error.message}`);
     this.retrying = true;
     const now = Date.now();
     if (kind === 'media' && this.hls && now - this.mediaRecoveredAt > MEDIA_RECOVERY_SPACING_MS) {
@@ -604,7 +605,7 @@ export const engine: PlaybackEngine = {
     new VideoElementController(hint === 'hls' ? localFileSource(path) : networkSource(path, hint), nowPlaying),
   PictureView,
   warmUp: () => {
-    loadHls().catch((error: unknown) => console.log(`hls.js could not be fetched yet: ${String(error)}`));
+    loadHls().catch((error: unknown) => playerLog(`hls.js could not be fetched yet: ${String(error)}`));
   },
   prefetch: prefetchMasterPlaylist,
   preopen: (url, hint, nowPlaying) => preopened.put(url, hint, openNetwork(url, hint, nowPlaying)),
