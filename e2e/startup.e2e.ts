@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { control, expect, openApp, openTabs, requestsTo, test } from './harness/app';
 
 // The chunk of the introduction and the launch options, and the one of every other screen.
@@ -110,7 +112,10 @@ test("a new user's start asks for the introduction's code with the first bundle,
   // The splash shows the page's own inline logo; the page's icon is the small one.
   expect(requested.filter((path) => /SplashLogo/.test(path))).toEqual([]);
   expect(requested).not.toContain('/favicon.ico');
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.png');
+  expect(requested).not.toContain('/favicon.png');
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe(
+    `data:image/png;base64,${readFileSync('public/favicon.png').toString('base64')}`,
+  );
 });
 
 test('a signed-in start opens the tab shell on Home, accent on the selected tab', async ({ page }) => {

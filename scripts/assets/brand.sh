@@ -24,3 +24,5 @@ drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=84:x=(w-text_w)/2:y=(h
 
 # The web page's icon: the launcher icon at 32x32, a few hundred bytes where the generated favicon.ico was 14 KB.
 ff -i assets/icon.png -vf scale=32:32:flags=lanczos -frames:v 1 public/favicon.png
+# ... and in the page itself, so that no route change downloads it.
+sed -i "s#href=\"data:image/png;base64,[^\"]*\"#href=\"data:image/png;base64,$(base64 -w0 public/favicon.png)\"#" public/index.html
