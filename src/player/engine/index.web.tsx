@@ -18,7 +18,7 @@ import { readTextFile } from '../../platform/files';
 import { dataSaverOn } from '../../services/dataSaver';
 import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
 import { playerLog } from '../playerLog';
-import { type HlsClass, loadHls } from './hlsModule';
+import { type HlsClass, hlsWorkerAddress, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
@@ -259,9 +259,11 @@ class VideoElementController implements PlaybackController {
   private newHls(Hls: HlsClass, url: string, video: HTMLVideoElement): HlsType {
     // Data saver: start at the lowest variant (hls.js sorts them lowest first) and let Auto never climb.
     const saving = dataSaverOn();
+    const workerPath = hlsWorkerAddress();
     const hls = new Hls({
       ...(saving ? { startLevel: 0 } : {}),
       enableWorker: true,
+      ...(workerPath ? { workerPath } : {}),
       startFragPrefetch: true,
       // A reopened recording resumes where it stopped; a live stream joins at its live edge.
       startPosition: this.opened && !this.live ? this.lastPosition : -1,
