@@ -5,7 +5,15 @@ const layers = require('./eslint.layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.state/*', 'service/media/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/.state/*',
+      'service/media/*',
+      'public/hls.worker.js',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
