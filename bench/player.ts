@@ -7,6 +7,7 @@ import { CONTROL_HEADER } from '../service/controlAccess';
 import { MAX_MASTER_BYTES } from '../src/player/masterPlaylist';
 import { audioMatches, MAX_LINE_CHARS, variantMatches, withoutLongLines } from '../src/player/playlist';
 import { bytesOfType, takeSnapshot } from './heapSnapshot';
+import { playedPast } from './pageVideo';
 
 const APP = `http://127.0.0.1:${PORTS.web}/`;
 const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
@@ -73,7 +74,9 @@ const PROBE = `(() => {
       else pageListeners += count;
     }
     return {
-      videosInPage: document.querySelectorAll('video').length,
+      // The player's picture keeps its element in a shadow root.
+      videosInPage: [document, ...Array.from(document.querySelectorAll('[data-testid="player-picture"]'), (host) => host.shadowRoot)]
+        .reduce((count, root) => count + (root ? root.querySelectorAll('video').length : 0), 0),
       videosAlive: mediaRefs.filter((ref) => ref.deref() !== undefined).length,
       mediaListeners,
       pageListeners,
@@ -114,7 +117,7 @@ function videoTime(page: Page): Promise<number> {
 }
 
 async function waitPlaying(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, {
+  await page.waitForFunction(playedPast(0.3), undefined, {
     timeout: 30_000,
   });
 }

@@ -13,6 +13,7 @@ import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
 import { applyProfile, chosenProfiles, type Profile } from './profiles';
+import { playedPast } from './pageVideo';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const APP = `http://127.0.0.1:${PORTS.web}/`;
@@ -86,10 +87,7 @@ async function profiled(cdp: CDPSession, during: () => Promise<void>): Promise<C
 }
 
 async function firstFrame(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return !!video && video.currentTime > 0;
-  });
+  await page.waitForFunction(playedPast(0));
 }
 
 /** The same 5 s on the bare page the bench compares with, for what its hls.js does meanwhile. */

@@ -72,7 +72,12 @@ test('the picture-in-picture button moves the video into the browser window, wit
     return;
   }
   await button.click();
-  await expect.poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName)).toBe('VIDEO');
+  // The picture keeps its video in a shadow root, which answers for it.
+  await expect
+    .poll(() =>
+      page.getByTestId('player-picture').evaluate((host) => host.shadowRoot?.pictureInPictureElement?.tagName),
+    )
+    .toBe('VIDEO');
   await expect(page.getByTestId('ad-area')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Full screen' })).toHaveCount(0);
   expect(await paused(page)).toBe(false);

@@ -28,6 +28,22 @@ test('a tap on the live card plays the stream in a 16:9 box above the ad area', 
   await page.screenshot({ path: 'test-results/player.png' });
 });
 
+test("the playing picture's media events stay out of the page's own listeners", async ({ page }) => {
+  // React listens at its root for every event type; each media event reaching it walks the screen's whole tree.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    for (const type of ['timeupdate', 'progress']) document.addEventListener(type, () => seen.push(type), true);
+    Object.assign(window, { mediaEventsSeen: () => seen.length });
+  });
+  await openPlaying(page);
+  const before = await page.evaluate(() => (window as unknown as { mediaEventsSeen: () => number }).mediaEventsSeen());
+  const start = await videoTime(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 1.5);
+  expect(await page.evaluate(() => (window as unknown as { mediaEventsSeen: () => number }).mediaEventsSeen())).toBe(
+    before,
+  );
+});
+
 async function openPlaying(page: Page, caption: RegExp = /Final/) {
   await openStream(page, caption);
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);

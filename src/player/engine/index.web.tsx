@@ -498,7 +498,9 @@ class VideoElementController implements PlaybackController {
 function release(video: HTMLVideoElement, onEvent: (event: Event) => void, onError: () => void): void {
   for (const event of VIDEO_EVENTS) video.removeEventListener(event, onEvent);
   video.removeEventListener('error', onError);
-  if (document.pictureInPictureElement === video) document.exitPictureInPicture().catch(() => undefined);
+  // The document names a picture-in-picture element inside a shadow root by that root's host.
+  const root = video.getRootNode() as Document | ShadowRoot;
+  if (root.pictureInPictureElement === video) document.exitPictureInPicture().catch(() => undefined);
   video.removeAttribute('src');
   video.load();
   video.remove();
@@ -583,7 +585,10 @@ function PictureView({
     const element = controller as VideoElementController;
     if (!video) return undefined;
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
-    host.current?.appendChild(video);
+    // Inside its own shadow root, the element's media events (several a second) stay out of React's root
+    // listeners, which would otherwise walk the whole screen's tree for each of them.
+    const place = host.current;
+    (place?.shadowRoot ?? place?.attachShadow({ mode: 'open' }))?.appendChild(video);
     element.mounted();
     return () => video.remove();
   }, [controller, video]);
