@@ -5,7 +5,7 @@ import { playerLog } from './playerLog';
 export const MAX_MASTER_BYTES = 1024 * 1024;
 
 // Long enough to carry a prefetch from the live list to a tap; a master playlist rarely changes.
-const KEEP_MS = 30_000;
+export const MASTER_KEEP_MS = 30_000;
 const MAX_ENTRIES = 8;
 
 const downloads = new Map<string, { reply: Promise<HttpReply>; at: number }>();
@@ -16,7 +16,7 @@ const downloads = new Map<string, { reply: Promise<HttpReply>; at: number }>();
  */
 export function fetchMasterPlaylist(url: string): Promise<HttpReply> {
   const now = Date.now();
-  for (const [key, entry] of downloads) if (now - entry.at >= KEEP_MS) downloads.delete(key);
+  for (const [key, entry] of downloads) if (now - entry.at >= MASTER_KEEP_MS) downloads.delete(key);
   const kept = downloads.get(url);
   if (kept) return kept.reply;
   const reply = httpGetLimited(url, 'utf-8', MAX_MASTER_BYTES);

@@ -1,14 +1,11 @@
+import { whenIdle } from './whenIdle';
+
 // The player's diagnostic lines wait for an idle moment, in their order: written at once, each costs the main
 // thread (an attached debugger serialises it with its stack) while the first picture or a new quality loads.
 const waiting: string[] = [];
 
 function writeWaiting(): void {
   for (const line of waiting.splice(0)) console.log(line);
-}
-
-function whenIdle(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
-  else setTimeout(write, 0);
 }
 
 /** Writes one line to the debug console soon, after the lines logged before it. */

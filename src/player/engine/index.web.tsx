@@ -16,11 +16,13 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaSession';
 import { readTextFile } from '../../platform/files';
 import { dataSaverOn } from '../../services/dataSaver';
-import { fetchMasterPlaylist, prefetchMasterPlaylist } from '../masterPlaylist';
+import { fetchMasterPlaylist, MASTER_KEEP_MS, prefetchMasterPlaylist } from '../masterPlaylist';
 import { playerLog } from '../playerLog';
+import { whenIdle } from '../whenIdle';
 import { type HlsClass, hlsWorkerAddress, loadHls } from './hlsModule';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
+import { type HlsSetting, PreparedHls } from './preparedHls';
 import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
 import { RetrySchedule } from './retry';
 import type {
@@ -146,6 +148,29 @@ function sharedMasterLoader(Hls: HlsClass): PlaylistLoaderConstructor {
   };
 }
 
+function currentSetting(): HlsSetting {
+  return { saving: dataSaverOn(), workerPath: hlsWorkerAddress() };
+}
+
+function hlsConfig(Hls: HlsClass, setting: HlsSetting, startPosition: number): Partial<HlsConfig> {
+  return {
+    // Data saver starts at the lowest variant (hls.js sorts them lowest first).
+    ...(setting.saving ? { startLevel: 0 } : {}),
+    enableWorker: true,
+    ...(setting.workerPath ? { workerPath: setting.workerPath } : {}),
+    startFragPrefetch: true,
+    startPosition,
+    // Joins three segments behind the edge; hls.js itself never jumps forward nor changes the rate:
+    // the shared live policy decides that (its defaults, written out because they carry the policy).
+    liveSyncDurationCount: 3,
+    liveMaxLatencyDurationCount: Infinity,
+    maxLiveSyncPlaybackRate: 1,
+    pLoader: sharedMasterLoader(Hls),
+    fragLoadPolicy: quickPolicy(6000, 20_000),
+    playlistLoadPolicy: quickPolicy(4000, 8000),
+  };
+}
+
 class VideoElementController implements PlaybackController {
   // Let go of on dispose: a view's or a gesture's closure that outlives the player keeps this controller a while,
   // and must not keep the element (and its media buffers) with it.
@@ -173,6 +198,7 @@ class VideoElementController implements PlaybackController {
     resolveSource: () => Promise<Source>,
     private readonly nowPlaying?: NowPlayingDetails,
   ) {
+    openControllers++;
     const video = document.createElement('video');
     this.element = video;
     video.playsInline = true;
@@ -257,26 +283,17 @@ class VideoElementController implements PlaybackController {
   }
 
   private newHls(Hls: HlsClass, url: string, video: HTMLVideoElement): HlsType {
-    // Data saver: start at the lowest variant (hls.js sorts them lowest first) and let Auto never climb.
-    const saving = dataSaverOn();
-    const workerPath = hlsWorkerAddress();
-    const hls = new Hls({
-      ...(saving ? { startLevel: 0 } : {}),
-      enableWorker: true,
-      ...(workerPath ? { workerPath } : {}),
-      startFragPrefetch: true,
-      // A reopened recording resumes where it stopped; a live stream joins at its live edge.
-      startPosition: this.opened && !this.live ? this.lastPosition : -1,
-      // Joins three segments behind the edge; hls.js itself never jumps forward nor changes the rate:
-      // the shared live policy decides that (its defaults, written out because they carry the policy).
-      liveSyncDurationCount: 3,
-      liveMaxLatencyDurationCount: Infinity,
-      maxLiveSyncPlaybackRate: 1,
-      pLoader: sharedMasterLoader(Hls),
-      fragLoadPolicy: quickPolicy(6000, 20_000),
-      playlistLoadPolicy: quickPolicy(4000, 8000),
-    });
-    if (saving) hls.on(Hls.Events.MANIFEST_PARSED, () => (hls.autoLevelCapping = 0));
+    const setting = currentSetting();
+    // A first opening takes the instance that read this stream's master playlist while the list showed.
+    const prepared = this.opened ? undefined : preparedHls.take(url, setting);
+    // A reopened recording resumes where it stopped; a live stream joins at its live edge.
+    const hls = prepared ?? new Hls(hlsConfig(Hls, setting, this.opened && !this.live ? this.lastPosition : -1));
+    if (setting.saving) {
+      // Data saver: Auto never climbs above the lowest variant.
+      const capLowest = () => (hls.autoLevelCapping = 0);
+      if (prepared) capLowest();
+      else hls.on(Hls.Events.MANIFEST_PARSED, capLowest);
+    }
     hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
       this.live = data.details.live;
     });
@@ -286,7 +303,8 @@ class VideoElementController implements PlaybackController {
       this.handleFailure(new Error(`stream error: ${data.details}`), kind);
     });
     hls.attachMedia(video);
-    hls.loadSource(url);
+    if (prepared) hls.startLoad();
+    else hls.loadSource(url);
     return hls;
   }
 
@@ -445,6 +463,7 @@ class VideoElementController implements PlaybackController {
     this.hls = undefined;
     if (video) release(video, this.onVideoEvent, this.onVideoError);
     if (this.source?.owned) URL.revokeObjectURL(this.source.url);
+    if (--openControllers === 0) prepareListedStream();
   }
 
   get duration(): number | undefined {
@@ -601,6 +620,40 @@ function PictureView({
   );
 }
 
+const preparedHls = new PreparedHls(MASTER_KEEP_MS);
+// Players alive: an instance is prepared only while none is, so that its work never runs beside a picture.
+let openControllers = 0;
+// The stream the live list names first: the likeliest tap.
+let listedStream: string | undefined;
+
+/** Once hls.js and the listed stream's master playlist are here, an instance reads it at an idle moment. */
+function prepareListedStream(): void {
+  const url = listedStream;
+  if (!url || openControllers > 0) return;
+  Promise.all([loadHls(), fetchMasterPlaylist(url)]).then(
+    ([Hls, reply]) => {
+      if (reply.status !== 200) return;
+      whenIdle(() => {
+        if (url !== listedStream || openControllers > 0 || !Hls.isSupported()) return;
+        const setting = currentSetting();
+        try {
+          preparedHls.prepare(
+            Hls,
+            url,
+            setting,
+            () => new Hls({ ...hlsConfig(Hls, setting, -1), autoStartLoad: false }),
+          );
+        } catch (error) {
+          // The tap makes its own instance, and meets the same fault where it can be shown.
+          playerLog(`no instance prepared: ${String(error)}`);
+        }
+      });
+    },
+    // Both failures are logged where they are first met: the warm-up and the prefetch.
+    () => undefined,
+  );
+}
+
 const preopened = new PreopenedSource();
 const openNetwork = (url: string, hint: FormatHint, nowPlaying?: NowPlayingDetails) =>
   new VideoElementController(networkSource(url, hint), nowPlaying);
@@ -614,6 +667,10 @@ export const engine: PlaybackEngine = {
   warmUp: () => {
     loadHls().catch((error: unknown) => playerLog(`hls.js could not be fetched yet: ${String(error)}`));
   },
-  prefetch: prefetchMasterPlaylist,
+  prefetch: (url) => {
+    prefetchMasterPlaylist(url);
+    listedStream = url;
+    prepareListedStream();
+  },
   preopen: (url, hint, nowPlaying) => preopened.put(url, hint, openNetwork(url, hint, nowPlaying)),
 };
