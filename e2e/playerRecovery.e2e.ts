@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import { control, expect, openTabs, requestsTo, shownVideo, test } from './harness/app';
 
 const SEGMENT_SECONDS = 2;
+// The player joins three segments behind the window's end, and the end moves a whole segment at each playlist
+// refresh: after a rejoin the distance swings between the join latency and one segment more. A picture that plays on
+// from where it stalled is further behind by all the time it stood still.
+const NEAR_LIVE_EDGE_S = 4 * SEGMENT_SECONDS;
 const LIVE_SEGMENTS = '/hls/live/*/seg_*';
 const LIVE_VARIANT_PLAYLISTS = '/hls/live/*/index.m3u8';
 
@@ -33,7 +37,7 @@ async function expectBackAtLiveEdge(page: Page) {
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(stalledAt + 1);
   const start = await videoTime(page);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start + 1);
-  await expect.poll(() => behindLiveEdge(page), { timeout: 5_000 }).toBeLessThanOrEqual(3 * SEGMENT_SECONDS);
+  await expect.poll(() => behindLiveEdge(page), { timeout: 5_000 }).toBeLessThanOrEqual(NEAR_LIVE_EDGE_S);
   await expect(page.getByTestId('player-waiting')).toHaveCount(0);
 }
 
