@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { PORTS } from './harness/processes';
@@ -26,11 +26,37 @@ function answers(port: number): Promise<boolean> {
   });
 }
 
-/** Sends Ctrl-C as a terminal would (to the whole foreground group) and waits for everything to end. */
+/** The process that runs the start script itself: the deepest of its group whose command names it. */
+function startScriptPid(group: number): number {
+  const rows = execFileSync('ps', ['-eo', 'pid=,pgid=,ppid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => /^\s*(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null && Number(match[2]) === group)
+    .filter((match) => match[4].includes('scripts/start.ts'))
+    .map((match) => ({ pid: Number(match[1]), parent: Number(match[3]) }));
+  const deepest = rows.find((row) => !rows.some((other) => other.parent === row.pid));
+  if (deepest === undefined) throw new Error('no start script process in the group');
+  return deepest.pid;
+}
+
+const STALL_MS = 300;
+
+/**
+ * Sends Ctrl-C as a terminal would (to the whole foreground group) while the start script is stalled for a
+ * moment, as on a busy machine, and waits for everything to end.
+ */
 async function pressCtrlC(child: ChildProcess): Promise<void> {
   if (child.pid === undefined || child.exitCode !== null) return;
   const ended = new Promise<boolean>((resolve) => child.once('exit', () => resolve(true)));
+  const script = startScriptPid(child.pid);
+  process.kill(script, 'SIGSTOP');
   process.kill(-child.pid, 'SIGINT');
+  await new Promise((resolve) => setTimeout(resolve, STALL_MS));
+  try {
+    process.kill(script, 'SIGCONT');
+  } catch {
+    // Already gone: whatever killed it left its servers behind, which the port checks report.
+  }
   const inTime = await Promise.race([ended, new Promise<boolean>((resolve) => setTimeout(resolve, 20_000, false))]);
   if (!inTime) {
     process.kill(-child.pid, 'SIGKILL');
