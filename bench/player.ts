@@ -1,5 +1,5 @@
-// The stream player over time: 30 open/close cycles from the live tab, recovery after a stream fault,
-// and the worst playlist matching under the size caps.
+// The stream player over time: 30 open/close cycles from the live tab beside the same cycles on the bare hls.js
+// page, recovery after a stream fault, and the worst playlist matching under the size caps.
 import { type Browser, type Page } from '@playwright/test';
 
 import { PORTS } from '../e2e/harness/processes';
@@ -161,21 +161,34 @@ export async function signedInLiveTab(browser: Browser): Promise<Page> {
 const SNAPSHOTS_AFTER = [1, 10, 20, CYCLES];
 
 /** Snapshots after 1, 10, 20 and 30 cycles: growth that goes on is a leak, a first step is warm-up. */
-export async function cycles(browser: Browser): Promise<Snapshot[]> {
-  const page = await signedInLiveTab(browser);
+async function snapshotsOver(page: Page, cycle: (page: Page) => Promise<void>): Promise<Snapshot[]> {
   const snapshots: Snapshot[] = [];
-  for (let cycle = 1; cycle <= CYCLES; cycle++) {
-    await oneCycle(page);
-    if (SNAPSHOTS_AFTER.includes(cycle)) snapshots.push(await snapshot(page));
+  for (let count = 1; count <= CYCLES; count++) {
+    await cycle(page);
+    if (SNAPSHOTS_AFTER.includes(count)) snapshots.push(await snapshot(page));
   }
   await page.context().close();
   return snapshots;
 }
 
-export function printCycles(snapshots: Snapshot[]): void {
+/** The same cycles on the bare hls.js page: what the engine's own warm-up adds to a player that holds nothing. */
+async function referenceCycles(browser: Browser, referenceUrl: string): Promise<Snapshot[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  await context.addInitScript({ content: PROBE });
+  const page = await context.newPage();
+  const live = `${SERVICE}hls/live/master.m3u8`;
+  await page.goto(`${referenceUrl}bare-player.html?src=${encodeURIComponent(live)}`);
+  return snapshotsOver(page, async () => {
+    await page.click('#play');
+    await waitPlaying(page);
+    await page.evaluate(() => (window as unknown as { benchClose: () => void }).benchClose());
+  });
+}
+
+function printCycles(title: string, snapshots: Snapshot[]): void {
   const first = snapshots[0];
   const last = snapshots[snapshots.length - 1];
-  console.log(`\nPlayer open/close cycles from the live tab, each figure after closing:\n`);
+  console.log(`\n${title}, each figure after closing:\n`);
   const after = SNAPSHOTS_AFTER.map((count) => `after ${count}`).join(' | ');
   console.log(`| figure | ${after} | ${CYCLES} / 1 |\n|---|${SNAPSHOTS_AFTER.map(() => '---|').join('')}---|`);
   for (const key of Object.keys(first) as (keyof Snapshot)[]) {
@@ -257,8 +270,12 @@ function median(values: number[]): number {
 }
 
 /** Runs the player benchmarks in a browser that the caller launched, with the services running, and prints them. */
-export async function benchPlayer(browser: Browser): Promise<void> {
-  printCycles(await cycles(browser));
+export async function benchPlayer(browser: Browser, referenceUrl: string): Promise<void> {
+  printCycles(
+    'Player open/close cycles from the live tab',
+    await snapshotsOver(await signedInLiveTab(browser), oneCycle),
+  );
+  printCycles('The same cycles on the bare hls.js page', await referenceCycles(browser, referenceUrl));
 
   const times = await recoveries(browser);
   console.log(

@@ -31,6 +31,31 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// A fixed seed: the same samples always print the same interval.
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    // mulberry32: 32-bit integer steps, exact in JavaScript's numbers.
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), state | 1);
+    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+/**
+ * A 90 % bootstrap interval of median(app) / median(reference): rounds spread widely on a shared machine,
+ * and a ratio whose interval straddles a goal has not been shown to meet it nor to miss it.
+ */
+function ratioInterval(app: number[], reference: number[]): [number, number] {
+  const random = seededRandom(1);
+  const resample = (values: number[]) => values.map(() => values[Math.floor(random() * values.length)]);
+  const ratios: number[] = [];
+  for (let draw = 0; draw < 2000; draw++) ratios.push(median(resample(app)) / median(resample(reference)));
+  ratios.sort((a, b) => a - b);
+  return [ratios[Math.floor(ratios.length * 0.05)], ratios[Math.floor(ratios.length * 0.95)]];
+}
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
@@ -68,7 +93,9 @@ async function measure(
 
 function printTable(results: Map<string, Samples>): void {
   const profiles = [...results.keys()];
-  console.log(`\n${ROUNDS} rounds, app and reference alternating; medians, app / reference (ratio):\n`);
+  console.log(
+    `\n${ROUNDS} rounds, app and reference alternating; medians, app / reference (ratio, its 90 % bootstrap interval):\n`,
+  );
   console.log(`| figure | ${profiles.join(' | ')} |\n|---|${profiles.map(() => '---|').join('')}`);
   const figures = [...(results.values().next().value?.keys() ?? [])];
   for (const figure of figures) {
@@ -77,7 +104,8 @@ function printTable(results: Map<string, Samples>): void {
       if (!sample?.app.length || !sample.reference.length) return 'n/a';
       const app = median(sample.app);
       const reference = median(sample.reference);
-      return `${app.toFixed(0)} / ${reference.toFixed(0)} (${(app / reference).toFixed(2)})`;
+      const [low, high] = ratioInterval(sample.app, sample.reference);
+      return `${app.toFixed(0)} / ${reference.toFixed(0)} (${(app / reference).toFixed(2)}, ${low.toFixed(2)}–${high.toFixed(2)})`;
     });
     console.log(`| ${figure} | ${cells.join(' | ')} |`);
   }
@@ -134,7 +162,7 @@ async function run(): Promise<void> {
   try {
     for (const profile of profiles) results.set(profile.name, await measure(browser, profile, benchmarks, urls));
     // Open/close cycles, recovery and playlist matching: unthrottled, once, with the sample service.
-    if (withService) await benchPlayer(browser);
+    if (withService) await benchPlayer(browser, urls.reference);
   } finally {
     await browser.close();
     await reference.close();
