@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { PORTS } from './e2e/harness/processes';
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
 function chromiumPath(): string {
@@ -15,12 +14,11 @@ export default defineConfig({
   // The dev server walk starts servers of its own on the same ports: it runs after, on its own config.
   testIgnore: '**/devServer.e2e.ts',
   globalSetup: './e2e/harness/globalSetup.ts',
-  // The tests share one sample service whose faults are global.
-  workers: 1,
+  // Each worker has servers of its own (e2e/harness/app.ts), so faults stay within it.
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: `http://127.0.0.1:${PORTS.web}/`,
     viewport: { width: 360, height: 640 },
     hasTouch: true,
     isMobile: true,

@@ -2,15 +2,13 @@
 // page, recovery after a stream fault, and the worst playlist matching under the size caps.
 import { type Browser, type Page } from '@playwright/test';
 
-import { PORTS } from '../e2e/harness/processes';
 import { CONTROL_HEADER } from '../service/controlAccess';
 import { MAX_MASTER_BYTES } from '../src/player/masterPlaylist';
 import { audioMatches, MAX_LINE_CHARS, variantMatches, withoutLongLines } from '../src/player/playlist';
 import { bytesOfType, takeSnapshot } from './heapSnapshot';
 import { playedPast } from './pageVideo';
+import { phoneContext, where } from './servers';
 
-const APP = `http://127.0.0.1:${PORTS.web}/`;
-const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
 const CYCLES = 30;
 const RECOVERY_ROUNDS = Number(process.env.BENCH_RECOVERY_ROUNDS ?? 5);
 const FAULT_MS = 10_000;
@@ -138,7 +136,7 @@ export async function oneCycle(page: Page): Promise<void> {
 }
 
 async function control(name: string, body: object): Promise<void> {
-  await fetch(`${SERVICE}__control/${name}`, {
+  await fetch(`${where.service}__control/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...CONTROL_HEADER },
     body: JSON.stringify(body),
@@ -146,14 +144,14 @@ async function control(name: string, body: object): Promise<void> {
 }
 
 export async function signedInLiveTab(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  const context = await phoneContext(browser);
   await context.addInitScript({ content: PROBE });
   await context.addInitScript(() => {
     localStorage.setItem('onBoardingDone', 'true');
     localStorage.setItem('loggedIn', 'true');
   });
   const page = await context.newPage();
-  await page.goto(APP);
+  await page.goto(where.app);
   await page.getByRole('tab', { name: 'Live' }).click({ timeout: 15_000 });
   return page;
 }
@@ -173,10 +171,10 @@ async function snapshotsOver(page: Page, cycle: (page: Page) => Promise<void>): 
 
 /** The same cycles on the bare hls.js page: what the engine's own warm-up adds to a player that holds nothing. */
 async function referenceCycles(browser: Browser, referenceUrl: string): Promise<Snapshot[]> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  const context = await phoneContext(browser);
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
-  const live = `${SERVICE}hls/live/master.m3u8`;
+  const live = `${where.service}hls/live/master.m3u8`;
   await page.goto(`${referenceUrl}bare-player.html?src=${encodeURIComponent(live)}`);
   return snapshotsOver(page, async () => {
     await page.click('#play');

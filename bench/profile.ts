@@ -1,23 +1,20 @@
 // A CPU profile of the player in the web build: what runs between the tap on the live card and the first frame
 // (and when hls.js's loadSource starts), and what runs on the main thread per second while a stream plays with
 // the controls hidden, beside the same on the bare hls.js page.
-// Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/profile.ts`;
+// `npx tsx bench/profile.ts` (on free ports of its own, beside the tests if need be);
 // BENCH_DIST measures another exported build, BENCH_PROFILES one profile (default unthrottled).
 import { type Browser, chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness/globalSetup';
-import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
 import { applyProfile, chosenProfiles, type Profile } from './profiles';
 import { playedPast } from './pageVideo';
+import { phoneContext, startBenchServers, where } from './servers';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
-const APP = `http://127.0.0.1:${PORTS.web}/`;
-const REFERENCE_PORT = 19007;
 
 interface ProfileNode {
   id: number;
@@ -92,12 +89,12 @@ async function firstFrame(page: Page): Promise<void> {
 
 /** The same 5 s on the bare page the bench compares with, for what its hls.js does meanwhile. */
 async function barePlaying(browser: Browser, profile: Profile): Promise<CpuProfile> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await applyProfile(page, profile);
   const cdp = await context.newCDPSession(page);
-  const live = `http://127.0.0.1:${PORTS.service}/hls/live/master.m3u8`;
-  await page.goto(`http://127.0.0.1:${REFERENCE_PORT}/bare-player.html?src=${encodeURIComponent(live)}`);
+  const live = `${where.service}hls/live/master.m3u8`;
+  await page.goto(`${where.reference}bare-player.html?src=${encodeURIComponent(live)}`);
   await page.click('#play');
   await firstFrame(page);
   await page.waitForTimeout(3000);
@@ -109,8 +106,8 @@ async function barePlaying(browser: Browser, profile: Profile): Promise<CpuProfi
 async function run(): Promise<void> {
   const [profile] = chosenProfiles();
   if (!process.env.BENCH_DIST) ensureWebBuild();
-  const stop = await startHarness({ build: false, serve: (port) => serveGzip(port, DIST) });
-  const reference = await serveGzip(REFERENCE_PORT, path.resolve('bench/pages'), {
+  const stop = await startBenchServers((port) => serveGzip(port, DIST), true);
+  const reference = await serveGzip(where.referencePort, path.resolve('bench/pages'), {
     '/hls.js': path.resolve('node_modules/hls.js/dist/hls.min.js'),
   });
   const chromiumPath =
@@ -120,7 +117,7 @@ async function run(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+    const context = await phoneContext(browser);
     await context.addInitScript(() => {
       localStorage.setItem('onBoardingDone', 'true');
       localStorage.setItem('loggedIn', 'true');
@@ -129,7 +126,7 @@ async function run(): Promise<void> {
     page.setDefaultTimeout(120_000);
     await applyProfile(page, profile);
     const cdp = await context.newCDPSession(page);
-    await page.goto(APP);
+    await page.goto(where.app);
     await page.getByRole('tab', { name: 'Live' }).click();
     const card = page.getByRole('button', { name: /Final/ });
     await card.waitFor();

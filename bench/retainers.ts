@@ -1,16 +1,16 @@
 // What keeps video elements alive after player cycles: a heap snapshot after BENCH_CYCLES (default 30) open/close
 // cycles from the live tab, and the shortest path from the heap's roots to each HTMLVideoElement still in it.
-// Run under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/retainers.ts` (BENCH_DIST as the bench).
+// `npx tsx bench/retainers.ts` (BENCH_DIST as the bench).
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness/globalSetup';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
 import { type HeapSnapshot, takeSnapshot } from './heapSnapshot';
 import { oneCycle, signedInLiveTab } from './player';
+import { startBenchServers } from './servers';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
@@ -68,7 +68,7 @@ function retainerPaths(heap: HeapSnapshot, wanted: RegExp): string[] {
 
 async function run(): Promise<void> {
   if (!process.env.BENCH_DIST) ensureWebBuild();
-  const stop = await startHarness({ build: false, serve: (port) => serveGzip(port, DIST) });
+  const stop = await startBenchServers((port) => serveGzip(port, DIST), true);
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),

@@ -1,13 +1,11 @@
 // Each figure: the app and a bare reference, measured alternately in the same run, on each profile;
 // medians and their ratio. BENCH_ROUNDS (default 3), BENCH_PROFILES (e.g. "4g,slow3g"),
 // BENCH_ONLY (figure name parts, comma-separated), BENCH_DIST (an exported build to measure instead of dist/).
-// Figures that need no sample service (BENCH_ONLY=cold) run on ports of their own, outside the browser-test lock.
+// Every run serves its builds and servers on free ports of its own, so it runs beside the browser tests.
 import { type Browser, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness/globalSetup';
-import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { firstBundle } from './bundle';
 import { homeFirstPicture } from './home';
@@ -15,6 +13,7 @@ import { serveGzip } from './gzipServer';
 import { playback } from './playback';
 import { benchPlayer } from './player';
 import { chosenProfiles, type Profile } from './profiles';
+import { startBenchServers, where } from './servers';
 import { type Benchmark, Session, type Urls } from './session';
 import { coldLogo, coldSkip } from './startup';
 import { weekStripStep } from './weekStrip';
@@ -133,19 +132,10 @@ async function run(): Promise<void> {
   );
   const profiles = chosenProfiles();
   const withService = benchmarks.some((benchmark) => benchmark.needsService);
-  const ports = withService ? { app: PORTS.web, reference: 19007 } : { app: 19116, reference: 19117 };
-  const urls: Urls = {
-    app: `http://127.0.0.1:${ports.app}/`,
-    reference: `http://127.0.0.1:${ports.reference}/`,
-    service: `http://127.0.0.1:${PORTS.service}/`,
-  };
   if (!process.env.BENCH_DIST) ensureWebBuild();
-  const serveApp = (port: number) => serveGzip(port, DIST);
-  const app = withService ? undefined : await serveApp(ports.app);
-  const stop = withService
-    ? await startHarness({ build: false, serve: serveApp })
-    : async () => void (await app?.close());
-  const reference = await serveGzip(ports.reference, path.resolve('bench/pages'), {
+  const stop = await startBenchServers((port) => serveGzip(port, DIST), withService);
+  const urls: Urls = { app: where.app, reference: where.reference, service: where.service };
+  const reference = await serveGzip(where.referencePort, path.resolve('bench/pages'), {
     '/hls.js': path.resolve('node_modules/hls.js/dist/hls.min.js'),
     '/SplashLogo.png': path.resolve('assets/SplashLogo.png'),
   });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { applyProfile, type Profile } from './profiles';
+import { phoneContext } from './servers';
 
 /** Where the app build, the reference pages and the sample service answer. */
 export interface Urls {
@@ -31,11 +32,7 @@ export class Session {
 
   /** A fresh 360 x 640 touch page with an empty cache and the profile applied. */
   async newPage({ flags = {}, init = [] }: PageOptions = {}): Promise<Page> {
-    const context = await this.browser.newContext({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await phoneContext(this.browser);
     this.contexts.push(context);
     for (const script of init) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
     await context.addInitScript((stored) => {
@@ -58,7 +55,7 @@ export class Session {
  */
 export interface Benchmark {
   figures: readonly string[];
-  /** Needs the sample service and the Auth emulator (on their fixed ports, so under the browser-test lock). */
+  /** Needs the sample service and the Auth emulator. */
   needsService: boolean;
   app(session: Session): Promise<number[]>;
   reference(session: Session): Promise<number[]>;

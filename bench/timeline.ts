@@ -1,15 +1,14 @@
 // The tap to the first frame as a timeline, the app beside the bare hls.js page: when each request starts and ends,
 // when the video element is made and put in the page, its media events and its first presented frame.
-// Under the browser-test lock: `flock /tmp/kabaddi-e2e.lock npx tsx bench/timeline.ts` (BENCH_DIST, BENCH_PROFILES).
+// `npx tsx bench/timeline.ts` (BENCH_DIST, BENCH_PROFILES).
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness/globalSetup';
-import { PORTS } from '../e2e/harness/processes';
 import { ensureWebBuild } from '../e2e/harness/webBuild';
 import { serveGzip } from './gzipServer';
 import { chosenProfiles } from './profiles';
+import { startBenchServers, where } from './servers';
 import { type Urls, Session } from './session';
 
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
@@ -104,8 +103,8 @@ async function bareSide(session: Session): Promise<Marks> {
 async function run(): Promise<void> {
   const [profile] = chosenProfiles();
   if (!process.env.BENCH_DIST) ensureWebBuild();
-  const stop = await startHarness({ build: false, serve: (port) => serveGzip(port, DIST) });
-  const reference = await serveGzip(19007, path.resolve('bench/pages'), {
+  const stop = await startBenchServers((port) => serveGzip(port, DIST), true);
+  const reference = await serveGzip(where.referencePort, path.resolve('bench/pages'), {
     '/hls.js': path.resolve('node_modules/hls.js/dist/hls.min.js'),
   });
   const browser = await chromium.launch({
@@ -114,9 +113,9 @@ async function run(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
   const urls: Urls = {
-    app: `http://127.0.0.1:${PORTS.web}/`,
-    reference: 'http://127.0.0.1:19007/',
-    service: `http://127.0.0.1:${PORTS.service}/`,
+    app: where.app,
+    reference: where.reference,
+    service: where.service,
   };
   try {
     for (let round = 0; round < ROUNDS; round++) {

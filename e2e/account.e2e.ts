@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, SERVICE, test } from './harness/app';
-import { PORTS } from './harness/processes';
+import { control, EMULATOR, expect, openApp, SERVICE, test } from './harness/app';
 
-const EMULATOR = `http://127.0.0.1:${PORTS.emulator}`;
 const NOT_DELETED = 'Your account was not deleted. Check your connection and try again.';
 
 test.beforeEach(() => control('reset'));

@@ -1,12 +1,20 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import net from 'node:net';
 
-import { PORTS } from './harness/processes';
-import { expect, shownVideo, test } from './harness/app';
+import { expect, pageTest as test, shownVideo } from './harness/app';
+import { freePortBlock, type Ports, PORTS_PER_WORKER, workerPorts } from './harness/ports';
 
-/** `npm start` as a newcomer runs it from a script: no terminal, nothing set in the environment. */
-function npmStart(): { child: ChildProcess; output: () => string } {
-  const env = { ...process.env };
+/**
+ * `npm start` as a newcomer runs it from a script: no terminal, nothing set in the environment but its ports,
+ * free ones instead of the defaults, so that it runs beside another `npm start` or test run.
+ */
+function npmStart(ports: Ports): { child: ChildProcess; output: () => string } {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    KABADDI_SERVICE_PORT: String(ports.service),
+    KABADDI_EMULATOR_PORT: String(ports.emulator),
+    KABADDI_WEB_PORT: String(ports.web),
+  };
   delete env.CI;
   const child = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let output = '';
@@ -68,7 +76,8 @@ test('npm start serves the app: a newcomer signs in with the printed code and wa
   page,
 }) => {
   test.setTimeout(300_000);
-  const { child, output } = npmStart();
+  const ports = workerPorts(await freePortBlock(PORTS_PER_WORKER), 0);
+  const { child, output } = npmStart(ports);
   try {
     await expect.poll(output, { timeout: 180_000 }).toMatch(/Open (http:\/\/localhost:\d+\/)/);
     const address = /Open (http:\/\/localhost:\d+\/)/.exec(output())![1];
@@ -93,7 +102,7 @@ test('npm start serves the app: a newcomer signs in with the printed code and wa
   } finally {
     await pressCtrlC(child);
   }
-  for (const port of [PORTS.service, PORTS.emulator, PORTS.web])
+  for (const port of [ports.service, ports.emulator, ports.web])
     expect(await answers(port), `port ${port}`).toBe(false);
   expect(output()).not.toContain('CI mode');
   expect(output()).toContain("No terminal: Expo's keys are off");

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openTabs, requestsTo, test } from './harness/app';
+import { control, expect, openTabs, requestsTo, SERVICE, test } from './harness/app';
 
 const LISTS = '/webservice.asmx/wallpaper_and_year_jsn';
 const CATEGORIES = ['Raiders', 'Defenders', 'Mat Moments', 'कबड्डी'];
@@ -149,7 +149,7 @@ test('share hands the bytes to the Web Share API as zelvio.jpg', async ({ page }
   await page.getByRole('button', { name: 'Share' }).click();
   const shared = () => page.evaluate(() => (window as unknown as { sharedFiles: object[] }).sharedFiles);
   await expect.poll(shared).toHaveLength(1);
-  const picture = await (await fetch('http://127.0.0.1:8787/uploads/wallpapers/w1.jpg')).arrayBuffer();
+  const picture = await (await fetch(`${SERVICE}uploads/wallpapers/w1.jpg`)).arrayBuffer();
   expect((await shared())[0]).toEqual({
     name: 'zelvio.jpg',
     type: 'image/jpg',

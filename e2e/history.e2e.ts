@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, openTabs, test } from './harness/app';
-import { PORTS } from './harness/processes';
+import { control, EMULATOR, expect, openApp, openTabs, test } from './harness/app';
 
 test.beforeEach(() => control('reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function codeSentTo(digits: string): Promise<string> {
-  const url = `http://127.0.0.1:${PORTS.emulator}/emulator/v1/projects/demo-kabaddi/verificationCodes`;
+  const url = `${EMULATOR}/emulator/v1/projects/demo-kabaddi/verificationCodes`;
   let code: string | undefined;
   await expect
     .poll(

@@ -189,7 +189,7 @@ test.describe('other addresses through a replaced live list', () => {
   test('a VOD plays with its own duration and seeks forward by ten seconds', async ({ page }) => {
     await control('answer', {
       method: 'Get_Live_url_jsn',
-      records: [stream('Replay Kabaddi', 'http://127.0.0.1:8787/hls/vod/master.m3u8')],
+      records: [stream('Replay Kabaddi', `${SERVICE}hls/vod/master.m3u8`)],
     });
     await openPlaying(page, /Replay/);
     await shownVideo(page).evaluate((video: HTMLVideoElement) => video.pause());
@@ -203,7 +203,7 @@ test.describe('other addresses through a replaced live list', () => {
   test('a space-separated address plays with the spaces removed', async ({ page }) => {
     await control('answer', {
       method: 'Get_Live_url_jsn',
-      records: [stream('Spaced Kabaddi', 'http://127.0.0.1:8787/hls/live/ master.m3u8')],
+      records: [stream('Spaced Kabaddi', `${SERVICE}hls/live/ master.m3u8`)],
     });
     await openPlaying(page, /Spaced/);
   });
@@ -211,7 +211,7 @@ test.describe('other addresses through a replaced live list', () => {
   test('a broken master shows a calm message instead of spinning', async ({ page }) => {
     await control('answer', {
       method: 'Get_Live_url_jsn',
-      records: [stream('Broken Kabaddi', 'http://127.0.0.1:8787/hls/broken/master.m3u8')],
+      records: [stream('Broken Kabaddi', `${SERVICE}hls/broken/master.m3u8`)],
     });
     await openStream(page, /Broken/);
     await expect(page.getByText("This stream can't be played right now.")).toBeVisible({ timeout: 15_000 });

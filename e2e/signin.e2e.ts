@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, requestsTo, test } from './harness/app';
-import { PORTS } from './harness/processes';
+import { control, EMULATOR, expect, openApp, requestsTo, test } from './harness/app';
 
-const EMULATOR = `http://127.0.0.1:${PORTS.emulator}`;
 const INTRO = 'Watch exclusive live Country side kabaddi matches.';
 
 test.beforeEach(() => control('reset'));

@@ -1,9 +1,21 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { CONTROL_HEADER } from '../../service/controlAccess';
-import { PORTS } from './processes';
+import { workerPorts } from './ports';
+import { addressesOf, startServers, tellAddresses } from './servers';
 
-export const SERVICE = `http://127.0.0.1:${PORTS.service}/`;
+// What a test may assume about the host: nothing but loopback. Each worker has its own sample service, Auth
+// emulator and web server on its share of the run's free ports (never fixed ones), the page reaches them on
+// 127.0.0.1, and no test may need an outside interface, a name lookup or a browser that says it is online.
+const PORTS = workerPorts(Number(process.env.KABADDI_E2E_PORT_BASE), Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+const ADDRESSES = addressesOf(PORTS);
+
+/** This worker's sample service. */
+export const SERVICE = ADDRESSES.service;
+/** This worker's Auth emulator. */
+export const EMULATOR = `http://${ADDRESSES.emulatorHost}`;
+/** This worker's web build. */
+export const WEB = ADDRESSES.web;
 
 /** Calls a test control of the sample service. */
 export async function control(name: string, body: object = {}): Promise<void> {
@@ -22,13 +34,35 @@ export async function requestsTo(path: string): Promise<{ method: string; url: s
   return (await reply.json()) as { method: string; url: string }[];
 }
 
-/** Every browser test fails on an uncaught page error. */
-export const test = base.extend({
+/** A browser test that fails on an uncaught page error. */
+export const pageTest = base.extend({
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);
     expect(errors).toEqual([]);
+  },
+});
+
+/**
+ * Every browser test of the web build runs against its worker's servers: `servers` starts them once per worker,
+ * and every page of the context is told their addresses before the app starts.
+ */
+export const test = pageTest.extend<object, { servers: void }>({
+  servers: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const stop = await startServers(PORTS, { key: `worker-${workerInfo.parallelIndex}` });
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: WEB,
+  context: async ({ context }, use) => {
+    await tellAddresses(context, ADDRESSES);
+    await use(context);
   },
 });
 

@@ -1,55 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import {
-  ensurePortFree,
-  forgetStarted,
-  PORTS,
-  recordStarted,
-  type Started,
-  startEmulator,
-  startService,
-  stopAll,
-  stopLeftovers,
-  waitForHttp,
-} from './processes';
-import { serveWebBuild } from './staticServer';
+import { freePortBlock, PORTS_PER_WORKER } from './ports';
+import { stopLeftovers } from './processes';
 import { ensureWebBuild } from './webBuild';
 
-interface HarnessOptions {
-  /** Export the web build first if dist/ is not this tree's build. */
-  build?: boolean;
-  /** The web build's server. */
-  serve?: (port: number) => Promise<FastifyInstance>;
-}
-
-/** The sample service, the Auth emulator and the web build's server; resolves to their teardown. */
-export async function startHarness({ build = true, serve = serveWebBuild }: HarnessOptions = {}): Promise<
-  () => Promise<void>
-> {
+/**
+ * One web build for the whole run, and a block of free ports: each worker starts its own servers on its share
+ * of the block (`./app.ts`), so runs of two clones, `npm start` and the bench never meet.
+ */
+export default async function globalSetup({ workers }: { workers: number }): Promise<void> {
   stopLeftovers();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  await ensurePortFree(PORTS.service, 'the sample service');
-  await ensurePortFree(PORTS.emulator, 'the Firebase Auth emulator');
-  await ensurePortFree(PORTS.web, 'the web build server');
-  if (build) ensureWebBuild();
-  const started: Started[] = [startService(true), startEmulator(true)];
-  recordStarted(started);
-  const web = await serve(PORTS.web);
-  try {
-    await waitForHttp(`http://127.0.0.1:${PORTS.service}/__control/requests`, 'The sample service');
-    await waitForHttp(`http://127.0.0.1:${PORTS.emulator}/`, 'The Auth emulator');
-  } catch (error) {
-    stopAll(started);
-    await web.close();
-    throw error;
-  }
-  return async () => {
-    stopAll(started);
-    forgetStarted();
-    await web.close();
-  };
-}
-
-export default function globalSetup(): Promise<() => Promise<void>> {
-  return startHarness();
+  ensureWebBuild();
+  process.env.KABADDI_E2E_PORT_BASE = String(await freePortBlock(workers * PORTS_PER_WORKER));
 }

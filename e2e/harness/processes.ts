@@ -1,19 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-export const PORTS = { service: 8787, emulator: 9099, web: 19006 } as const;
+import type { EmulatorSuitePorts } from './ports';
 
-/** A taken port is a clear error, never a hang on someone else's server. */
-export async function ensurePortFree(port: number, what: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () =>
-      reject(new Error(`Port ${port} is already in use; ${what} needs it. Stop whatever listens there and try again.`)),
-    );
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
-  });
-}
+export { ensurePortFree } from './ports';
 
 export async function waitForHttp(url: string, what: string, timeoutMs = 60_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -22,7 +13,7 @@ export async function waitForHttp(url: string, what: string, timeoutMs = 60_000)
       await fetch(url);
       return;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
   throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s`);
@@ -50,56 +41,99 @@ export function startProcess(
   return { name, child };
 }
 
-export function stopAll(started: Started[]): void {
-  for (const { child } of started) {
-    if (child.pid !== undefined && child.exitCode === null) {
+function ended(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+/** Stops each process with its group (firebase and npx start children of their own) and waits for it. */
+export async function stopAll(started: Started[]): Promise<void> {
+  await Promise.all(
+    started.map(async ({ child }) => {
+      if (child.pid === undefined || child.exitCode !== null) return;
       try {
-        // The whole group: firebase and npx start children of their own.
         process.kill(-child.pid, 'SIGTERM');
       } catch {
         child.kill('SIGTERM');
       }
-    }
-  }
-}
-
-export function startEmulator(quiet: boolean): Started {
-  return startProcess(
-    'Auth emulator',
-    'node_modules/.bin/firebase',
-    ['emulators:start', '--only', 'auth', '--project', 'demo-kabaddi'],
-    { quiet },
+      const late = setTimeout(() => {
+        try {
+          process.kill(-child.pid!, 'SIGKILL');
+        } catch {
+          // Gone meanwhile.
+        }
+      }, 10_000);
+      await ended(child);
+      clearTimeout(late);
+    }),
   );
 }
 
-export function startService(quiet: boolean): Started {
+const STATE = path.resolve('e2e/.state');
+
+/**
+ * The Auth emulator on this port. It reads its port from a firebase.json, so each port gets one of its own; and
+ * it finds other emulators of its project through a file in the temporary folder, which would make two of them
+ * on one machine (test workers, `npm start`) stop each other: each gets a temporary folder of its own.
+ */
+export function emulatorCommand(
+  port: number,
+  suite?: EmulatorSuitePorts,
+): { command: string; args: string[]; env: Record<string, string> } {
+  const folder = path.join(STATE, `emulator-${port}`);
+  const tmp = path.join(folder, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const config = path.join(folder, 'firebase.json');
+  const emulators = {
+    auth: { host: '127.0.0.1', port },
+    ...(suite && { hub: { host: '127.0.0.1', port: suite.hub }, logging: { host: '127.0.0.1', port: suite.logging } }),
+    ui: { enabled: false },
+    singleProjectMode: true,
+  };
+  writeFileSync(config, JSON.stringify({ emulators }));
+  return {
+    command: path.resolve('node_modules/.bin/firebase'),
+    args: ['emulators:start', '--only', 'auth', '--project', 'demo-kabaddi', '--config', config],
+    env: { TMPDIR: tmp },
+  };
+}
+
+export function startEmulator(port: number, suite: EmulatorSuitePorts, quiet: boolean): Started {
+  const { command, args, env } = emulatorCommand(port, suite);
+  return startProcess('Auth emulator', command, args, { quiet, env });
+}
+
+export function startService(port: number, quiet: boolean): Started {
   return startProcess('sample service', process.execPath, ['--require', 'tsx/cjs', 'service/index.ts'], {
     quiet,
-    env: { PORT: String(PORTS.service) },
+    env: { PORT: String(port) },
   });
 }
 
-const PID_FILE = 'e2e/.state/pids.json';
+const PIDS = path.join(STATE, 'pids');
 
-/** A run that was killed before its teardown leaves its servers behind: stop them first. */
+/** A run that was killed before its teardown leaves its servers behind: the next run of this clone stops them. */
 export function stopLeftovers(): void {
-  if (!existsSync(PID_FILE)) return;
-  const pids = JSON.parse(readFileSync(PID_FILE, 'utf8')) as number[];
-  for (const pid of pids) {
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      // Already gone.
+  if (!existsSync(PIDS)) return;
+  for (const file of readdirSync(PIDS)) {
+    const pids = JSON.parse(readFileSync(path.join(PIDS, file), 'utf8')) as number[];
+    for (const pid of pids) {
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
     }
   }
-  rmSync(PID_FILE);
+  rmSync(PIDS, { recursive: true, force: true });
 }
 
-export function recordStarted(started: Started[]): void {
-  mkdirSync('e2e/.state', { recursive: true });
-  writeFileSync(PID_FILE, JSON.stringify(started.flatMap(({ child }) => (child.pid === undefined ? [] : [child.pid]))));
+export function recordStarted(key: string, started: Started[]): void {
+  mkdirSync(PIDS, { recursive: true });
+  const pids = started.flatMap(({ child }) => (child.pid === undefined ? [] : [child.pid]));
+  writeFileSync(path.join(PIDS, `${key}.json`), JSON.stringify(pids));
 }
 
-export function forgetStarted(): void {
-  rmSync(PID_FILE, { force: true });
+export function forgetStarted(key: string): void {
+  rmSync(path.join(PIDS, `${key}.json`), { force: true });
 }

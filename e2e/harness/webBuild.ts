@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { preloadIntroductionChunk } from '../../scripts/webPreloads';
-import { PORTS } from './processes';
+import { DEFAULT_PORTS } from './ports';
 
 const STAMP = 'dist/.build-id';
 
@@ -11,7 +11,7 @@ const STAMP = 'dist/.build-id';
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 // Data saver's list pictures come sized from the sample service's resizer.
 const PICTURE_RESIZER = {
-  KABADDI_PICTURE_RESIZE_URL: `http://127.0.0.1:${PORTS.service}/resize?width={width}&url={url}`,
+  KABADDI_PICTURE_RESIZE_URL: `http://127.0.0.1:${DEFAULT_PORTS.service}/resize?width={width}&url={url}`,
 };
 
 // The same commit with the same uncommitted changes gives the same id.

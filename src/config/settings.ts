@@ -1,12 +1,16 @@
 import Constants from 'expo-constants';
 
 import { type AppSettings, settingsFromEnv } from './appSettings';
+import { pageTestAddresses } from './testAddresses';
 
 export type { AppSettings } from './appSettings';
 
 function fromBuild(): AppSettings {
   const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
-  return extra?.settings ?? settingsFromEnv({});
+  const built = extra?.settings ?? settingsFromEnv({});
+  if (!built.testHooks) return built;
+  const addresses = pageTestAddresses();
+  return addresses === undefined ? built : settingsFromEnv({ KABADDI_TEST_HOOKS: '1', ...addresses });
 }
 
 /** The settings of this build (app.config.ts `extra.settings`). */
