@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const playwright = require('eslint-plugin-playwright');
 const layers = require('./eslint.layers');
 
 module.exports = defineConfig([
@@ -26,6 +27,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', layers] },
+  },
+  {
+    ...playwright.configs['flat/recommended'],
+    files: ['e2e/**/*.ts'],
   },
   {
     // Playwright fixtures call `use`, which is not a React hook.

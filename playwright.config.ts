@@ -13,7 +13,9 @@ export default defineConfig({
   // The dev server walk starts servers of its own on the same ports: it runs after, on its own config.
   testIgnore: '**/devServer.e2e.ts',
   globalSetup: './e2e/harness/globalSetup.ts',
-  // Each worker has servers of its own (e2e/harness/app.ts), so faults stay within it.
+  // Each worker has servers of its own (e2e/harness/app.ts), so faults stay within it, and tests of one file
+  // share nothing but their code: they spread over the workers like any others.
+  fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',

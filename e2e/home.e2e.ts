@@ -69,11 +69,14 @@ test('the home feed shows eight titled cards in reply order', async ({ page }) =
 });
 
 test('the live slider stays on its first tile while the others move on by themselves', async ({ page }) => {
+  // The sliders' intervals run on the page's clock, moved on by the test.
+  await page.clock.install();
   await openTabs(page);
   await expect(centreTile(page, 0)).toHaveAccessibleName('Pune Kabaddi Premier League · Final');
   await expect(centreTile(page, 1)).toBeHidden();
   await section(page, 2).scrollIntoViewIfNeeded();
   await expect(centreTile(page, 2)).toHaveAccessibleName('Rohit Patil');
+  await page.clock.fastForward(6_000);
   await expect(centreTile(page, 2)).not.toHaveAccessibleName('Rohit Patil', { timeout: 6_000 });
   await expect(centreTile(page, 0)).toHaveAccessibleName('Pune Kabaddi Premier League · Final');
 });
@@ -92,6 +95,7 @@ function centreLabels(page: Page): Promise<string[]> {
 }
 
 test('a covered home tab makes no carousel moves, and its sliders move on again when it shows', async ({ page }) => {
+  await page.clock.install();
   await openTabs(page);
   await expect(centreTile(page, 2)).toHaveAccessibleName('Rohit Patil');
   await centreTile(page, 0).click();
@@ -99,11 +103,12 @@ test('a covered home tab makes no carousel moves, and its sliders move on again 
   // Longer than the slowest advance interval and its animation.
   const covered = await centreLabels(page);
   for (let sample = 0; sample < 14; sample++) {
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await centreLabels(page)).toEqual(covered);
   }
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.clock.fastForward(7_000);
   await expect.poll(() => centreLabels(page), { timeout: 7_000 }).not.toEqual(covered);
 });
 

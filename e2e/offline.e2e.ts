@@ -45,6 +45,8 @@ for (const { tab, method, content } of tabs) {
   test(`the ${tab} tab shows its stored list while the service is unreachable, then refreshes by itself`, async ({
     page,
   }) => {
+    // The re-asking interval runs on the page's clock, moved on by the test.
+    await page.clock.install();
     await openTabs(page);
     await page.getByRole('tab', { name: tab }).click();
     await expect(content(page)).toBeVisible();
@@ -62,6 +64,7 @@ for (const { tab, method, content } of tabs) {
 
     // The service answers again: no tap, and the notice goes with the answer.
     await control('reset');
+    await page.clock.fastForward(10_000);
     await expect(page.getByText('No connection')).toBeHidden({ timeout: 15_000 });
     await expect(content(page)).toBeVisible();
     expect((await requestsTo(`/webservice.asmx/${method}`)).length).toBeGreaterThanOrEqual(1);

@@ -52,16 +52,21 @@ async function openPlaying(page: Page, caption: RegExp = /Final/) {
 const tapPicture = (page: Page) => page.getByTestId('player-box-picture').click();
 
 test('a tap shows the bars, which hide after 5 s while playing and stay while paused', async ({ page }) => {
+  // The bars' timer runs on the page's clock, moved on by the test; the stream plays in real time meanwhile.
+  await page.clock.install();
   await openPlaying(page);
   await tapPicture(page);
   const fullScreen = page.getByRole('button', { name: 'Full screen' });
   await expect(fullScreen).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(fullScreen).toBeHidden({ timeout: 7000 });
+  await page.clock.fastForward(4_000);
+  await expect(fullScreen).toBeVisible();
+  await page.clock.fastForward(2_000);
+  await expect(fullScreen).toBeHidden();
   await tapPicture(page);
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  await page.waitForTimeout(6000);
+  await page.clock.fastForward(6_000);
   await expect(fullScreen).toBeVisible();
 });
 
