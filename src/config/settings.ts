@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
 
-import { type AppSettings, settingsFromEnv } from './appSettings';
+import { type AppSettings } from './appSettings';
+import { buildSettings } from './buildSettings';
 
 export type { AppSettings } from './appSettings';
 
 function fromBuild(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
-  return extra?.settings ?? settingsFromEnv({});
+  return buildSettings(Constants.expoConfig?.extra, __DEV__);
 }
 
 /** The settings of this build (app.config.ts `extra.settings`). */
