@@ -4,7 +4,7 @@ import { register } from 'tsx/cjs/api';
 // Expo compiles this file alone; the settings and plugin modules it shares with the app are TypeScript too.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { cleartextHosts, settingsFromEnv } =
+const { cleartextHosts, IOS_BUNDLE_ID, settingsFromEnv } =
   require('./src/config/appSettings') as typeof import('./src/config/appSettings');
 const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof import('./plugins/withCleartextHosts'))
   .default;
@@ -15,6 +15,7 @@ const { assertProductionSettings } =
 const withReleaseSigning = (require('./plugins/withReleaseSigning') as typeof import('./plugins/withReleaseSigning'))
   .default;
 const { SK_AD_NETWORK_ITEMS } = require('./plugins/skAdNetworks') as typeof import('./plugins/skAdNetworks');
+const { PRIVACY_MANIFEST } = require('./plugins/privacyManifest') as typeof import('./plugins/privacyManifest');
 const withPlayerOrientations = (
   require('./plugins/withPlayerOrientations') as typeof import('./plugins/withPlayerOrientations')
 ).default;
@@ -24,6 +25,7 @@ const withPlayerOrientations = (
 const PUSH_CHANNEL_ID = 'channelid';
 // The app's splash (src/screens/start/splash.tsx): its logo, drawn 300 wide, on its page colour.
 const SPLASH = { image: './assets/SplashLogo.png', imageWidth: 300, resizeMode: 'contain', backgroundColor: '#FAFAFA' };
+const BRAND_RED = '#E64326';
 
 /** A build number for both stores when the build service does not count them itself. */
 function buildNumber(env: NodeJS.ProcessEnv): number | undefined {
@@ -33,6 +35,17 @@ function buildNumber(env: NodeJS.ProcessEnv): number | undefined {
   return Number(value);
 }
 
+/**
+ * The build service's project: `eas init` cannot write its id into this file, so the id comes from
+ * EAS_PROJECT_ID (README, "Building for the stores"); an app.json's `extra` is kept beside the settings.
+ */
+function extraOf(config: Partial<ExpoConfig>, settings: unknown, env: NodeJS.ProcessEnv): ExpoConfig['extra'] {
+  const extra: Record<string, unknown> = { ...config.extra, settings };
+  const projectId = env.EAS_PROJECT_ID?.trim();
+  if (projectId) extra.eas = { ...(extra.eas as Record<string, unknown> | undefined), projectId };
+  return extra;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertProductionSettings(process.env);
   const settings = settingsFromEnv(process.env);
@@ -40,9 +53,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // The phones' Firebase files come from the build machine, never from the repository.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+  // Firebase's pods take the CocoaPods path: its Swift packages refuse the static frameworks below at pod install.
   const firebasePlugins: ExpoConfig['plugins'] =
     googleServicesFile || googleServiceInfoPlist
-      ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/messaging']
+      ? [
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          '@react-native-firebase/auth',
+          '@react-native-firebase/messaging',
+        ]
       : [];
 
   const expoConfig: ExpoConfig = {
@@ -55,9 +73,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'kabaddilive',
     ios: {
-      bundleIdentifier: 'com.kabaddilive.app',
+      bundleIdentifier: IOS_BUNDLE_ID,
       ...(build === undefined ? {} : { buildNumber: String(build) }),
       supportsTablet: false,
+      // Only the system's HTTPS: no export compliance question for each TestFlight build.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
@@ -68,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.googlePlayId,
       ...(build === undefined ? {} : { versionCode: build }),
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_RED },
       permissions: [
         'android.permission.INTERNET',
         'android.permission.WAKE_LOCK',
@@ -101,7 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           // The status bar draws only the shape: white on transparent.
           icon: './assets/notification-icon.png',
-          color: '#E64326',
+          color: BRAND_RED,
           defaultChannel: PUSH_CHANNEL_ID,
           enableBackgroundRemoteNotifications: true,
         },
@@ -126,7 +148,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ...firebasePlugins,
     ],
-    extra: { settings },
+    extra: extraOf(config, settings, process.env),
   };
   return [
     (c: ExpoConfig) => withCleartextHosts(c, { hosts: cleartextHosts(settings) }),

@@ -1,5 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 // The build service's profiles: nothing here can run them, so their shape is what can be checked.
 
@@ -10,6 +13,9 @@ interface Profile {
   android?: { buildType?: string; credentialsSource?: string };
   ios?: { credentialsSource?: string };
 }
+
+const run = promisify(execFile);
+const ROOT = join(__dirname, '..');
 
 let eas: { cli: { appVersionSource: string }; build: Record<string, Profile> };
 beforeAll(async () => {
@@ -27,4 +33,46 @@ it('counts build numbers on the build service and signs store builds with its cr
   expect(production).toMatchObject({ distribution: 'store', autoIncrement: true });
   expect(production.android).toEqual({ buildType: 'app-bundle', credentialsSource: 'remote' });
   expect(production.ios).toEqual({ credentialsSource: 'remote' });
+});
+
+describe('the app config the build service reads', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'kabaddi-eas-'));
+    await mkdir(join(dir, 'src'));
+    for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
+      await cp(join(ROOT, entry), join(dir, entry), { recursive: true });
+    }
+    await cp(join(ROOT, 'src/config'), join(dir, 'src/config'), { recursive: true });
+    await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    // What someone may add beside the dynamic config, e.g. the project id by hand.
+    await writeFile(
+      join(dir, 'app.json'),
+      JSON.stringify({ expo: { extra: { eas: { projectId: 'from-app-json' }, router: { origin: false } } } }),
+    );
+  });
+  afterAll(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  type Extra = { settings?: { serviceBaseUrl: string }; eas?: { projectId?: string }; router?: unknown };
+  async function extra(env: Record<string, string>): Promise<Extra> {
+    const { stdout } = await run('npx', ['expo', 'config', '--json', '--type', 'public'], {
+      cwd: dir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    });
+    return (JSON.parse(stdout) as { extra: Extra }).extra;
+  }
+
+  it('takes the project id from EAS_PROJECT_ID and keeps what app.json brings beside the settings', async () => {
+    const withId = await extra({ EAS_PROJECT_ID: '0f0e0d0c-0000-4000-8000-000000000000' });
+    expect(withId.eas?.projectId).toBe('0f0e0d0c-0000-4000-8000-000000000000');
+    expect(withId.router).toEqual({ origin: false });
+    expect(withId.settings?.serviceBaseUrl).toMatch(/webservice\.asmx\/$/);
+    expect((await extra({ EAS_PROJECT_ID: '' })).eas?.projectId).toBe('from-app-json');
+  });
+
+  it("refuses a production build with the browser tests' hooks", async () => {
+    await expect(extra({ APP_ENV: 'production', KABADDI_TEST_HOOKS: '1' })).rejects.toThrow(/KABADDI_TEST_HOOKS: /);
+  });
 });

@@ -8,6 +8,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { cleartextHosts, settingsFromEnv } from '../src/config/appSettings';
 import { summarisePng } from './pngAlpha';
+import { PRIVACY_MANIFEST } from './privacyManifest';
 import { SK_AD_NETWORK_ITEMS } from './skAdNetworks';
 import { QUERIED_SCHEMES } from './withQueriedSchemes';
 
@@ -342,6 +343,76 @@ describe.each(['default', 'firebase'])('the %s build, for the stores', (name) =>
   it('keeps the light look through expo-system-ui', () => {
     expect(info.UIUserInterfaceStyle).toBe('Light');
   });
+
+  it('answers export compliance in the build: only exempt encryption', () => {
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it("carries the app's own privacy manifest: what it collects, no tracking, its required-reason APIs", async () => {
+    const manifest = plist.parse(
+      await readFile(join(dir, 'ios/KabaddiLive/PrivacyInfo.xcprivacy'), 'utf8'),
+    ) as unknown as Required<typeof PRIVACY_MANIFEST>;
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains).toEqual([]);
+    const types = Object.fromEntries(
+      manifest.NSPrivacyCollectedDataTypes.map((type) => [
+        type.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+        type,
+      ]),
+    );
+    const purposes = (name: string) =>
+      types[name]?.NSPrivacyCollectedDataTypePurposes.map((purpose) =>
+        purpose.replace('NSPrivacyCollectedDataTypePurpose', ''),
+      );
+    expect(purposes('PhoneNumber')).toEqual(['AppFunctionality']);
+    expect(purposes('EmailAddress')).toEqual(['AppFunctionality']);
+    expect(purposes('DeviceID')).toEqual(expect.arrayContaining(['AppFunctionality', 'ThirdPartyAdvertising']));
+    expect(purposes('AdvertisingData')).toEqual(expect.arrayContaining(['ThirdPartyAdvertising']));
+    expect(purposes('OtherDataTypes')).toBeDefined();
+    expect(manifest.NSPrivacyCollectedDataTypes.filter((type) => type.NSPrivacyCollectedDataTypeTracking)).toEqual([]);
+    expect(manifest.NSPrivacyAccessedAPITypes).toEqual(
+      expect.arrayContaining([
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ]),
+    );
+    // Only a file of the app target's resources reaches the app.
+    const project = await readFile(join(dir, 'ios/KabaddiLive.xcodeproj/project.pbxproj'), 'utf8');
+    expect(project).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  it('gives Android an adaptive icon: the white letter on the brand red', async () => {
+    const launcher = await readFile(res('mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(launcher).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(launcher).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(await readFile(res('values/colors.xml'), 'utf8')).toContain('<color name="iconBackground">#E64326</color>');
+    for (const density of DENSITIES) {
+      const foreground = (await readdir(res(`mipmap-${density}`))).filter((file) =>
+        file.startsWith('ic_launcher_foreground.'),
+      );
+      expect(foreground).toHaveLength(1);
+    }
+  });
+});
+
+it('makes iOS install Firebase through CocoaPods under the static frameworks, set before any target', async () => {
+  const properties = JSON.parse(await readFile(join(builds.firebase, 'ios/Podfile.properties.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  expect(properties['ios.useFrameworks']).toBe('static');
+  const podfile = await readFile(join(builds.firebase, 'ios/Podfile'), 'utf8');
+  const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+  expect(flag).toBeGreaterThan(-1);
+  expect(flag).toBeLessThan(podfile.search(/^target '/m));
+  // Without the Firebase files there are no Firebase pods to steer.
+  expect(await readFile(join(builds.default, 'ios/Podfile'), 'utf8')).not.toContain('RNFirebaseDisableSPM');
 });
 
 it('numbers a build from APP_BUILD_NUMBER on both phones, and 1 without it', async () => {

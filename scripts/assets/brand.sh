@@ -15,6 +15,12 @@ ff -f lavfi -i "color=c=0xE64326:s=512x512,format=rgba,
 drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=360:x=(w-text_w)/2:y=(h-text_h)/2" \
   -frames:v 1 assets/icon.png
 
+# Android's adaptive icon: the launcher icon's letter, white on transparent, inside the middle 66 of 108 units
+# that every launcher's mask keeps; the brand red behind it is the background colour in app.config.ts.
+ff -f lavfi -i "color=c=black@0:s=1024x1024,format=rgba,
+drawtext=fontfile=$font:text='K':fontcolor=white:fontsize=480:x=(w-text_w)/2:y=(h-text_h)/2" \
+  -frames:v 1 assets/adaptive-icon.png
+
 
 # Android's notification small icon: the launcher icon's letter, white on transparent, since the status
 # bar draws only the picture's shape.

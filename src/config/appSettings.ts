@@ -62,6 +62,10 @@ type Env = Record<string, string | undefined>;
 
 const SAMPLE_SERVICE = 'http://127.0.0.1:8787/';
 
+/** The app's iOS bundle id: the build's and the one its Firebase file must name. */
+export const IOS_BUNDLE_ID = 'com.kabaddilive.app';
+export const SAMPLE_YOUTUBE_API_KEY = 'test-youtube-api-key-000000000000000000';
+
 const DEFAULT_ABOUT_TEXT = [
   'Kabaddi Live streams events as they happen: village and district kabaddi tournaments, cricket cups, ' +
     'live shows, private wedding functions and corporate events, all in high definition.',
@@ -96,7 +100,7 @@ export function settingsFromEnv(env: Env): AppSettings {
     youtubeWebHost,
     youtubeWatchPageUrl: `https://${youtubeWebHost}/watch?v=`,
     videoSearchEndpoint: pick(env, 'YOUTUBE_SEARCH_URL', `${siteRootUrl}youtube/v3/search`),
-    youtubeApiKey: pick(env, 'YOUTUBE_API_KEY', 'test-youtube-api-key-000000000000000000'),
+    youtubeApiKey: pick(env, 'YOUTUBE_API_KEY', SAMPLE_YOUTUBE_API_KEY),
     youtubeChannelId: pick(env, 'YOUTUBE_CHANNEL_ID', 'UCkabaddiSampleChannel01'),
     contactPhoneDisplay: pick(env, 'CONTACT_PHONE_DISPLAY', '+91 98765 43210'),
     contactPhoneDial: pick(env, 'CONTACT_PHONE_DIAL', '+919876543210'),
