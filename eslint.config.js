@@ -31,6 +31,16 @@ module.exports = defineConfig([
   {
     ...playwright.configs['flat/recommended'],
     files: ['e2e/**/*.ts'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // A fixed sleep is an exception, commented where it stands: waits on the app's own timers move the page's clock.
+      'playwright/no-wait-for-timeout': 'error',
+      // Helpers that end in a web-first assertion of their own.
+      'playwright/expect-expect': ['error', { assertFunctionNames: ['openTabs', 'openPlaying', 'expectPressedLook'] }],
+      // Tables of cases branch on their row (a fault a row injects, a browser without a facility).
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+    },
   },
   {
     // Playwright fixtures call `use`, which is not a React hook.

@@ -54,6 +54,7 @@ test('with Data saver on a stream plays its lowest variant and never climbs, and
   await page.getByRole('button', { name: /Final/ }).click();
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   await expect.poll(() => videoHeight(page)).toBe(360);
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- 10 s of playing in real time, in which hls.js could step up to a higher variant
   await page.waitForTimeout(10_000);
   expect(higher).toEqual([]);
   expect(await videoHeight(page)).toBe(360);

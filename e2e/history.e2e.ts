@@ -81,6 +81,7 @@ test('back leaves the code screen for the number, forward returns; after sign-in
   // The sign-in left no page of its own behind the tabs, nor ahead of them.
   const signIn = page.getByLabel('Enter Mobile Number').or(page.getByLabel('One-time code'));
   // Absences: each step gets time for a wrong page to come before it is looked for.
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- a wrong page would come from the browser's history, not an app timer
   const settle = () => page.waitForTimeout(1000);
   // Forward has nowhere to go, or only to the tabs again (history.forward(), unlike goForward, may find no entry).
   await page.evaluate(() => history.forward());

@@ -229,6 +229,7 @@ async function drag(page: Page, fromY: number, toY: number, beforeRelease?: () =
   const step = fromY < toY ? 10 : -10;
   for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
     await touch('touchMove', y);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- a finger's pace between moves: no app timer to move on
     await page.waitForTimeout(8);
   }
   await beforeRelease?.();
@@ -242,6 +243,7 @@ async function scrollToEnd(page: Page) {
   let last = -1;
   for (let attempt = 0; attempt < 20; attempt++) {
     await footer.scrollIntoViewIfNeeded();
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- the list draws its later cards as the browser scrolls, not on a timer
     await page.waitForTimeout(250);
     const top = (await footer.boundingBox())?.y ?? 0;
     if (top === last) return;
@@ -337,7 +339,7 @@ test.describe('about and notifications', () => {
     const { aboutText } = settingsFromEnv(process.env);
     const shown = page.getByText(aboutText.split('\n')[0]);
     await expect(shown).toBeVisible();
-    expect(await shown.innerText()).toBe(aboutText);
+    await expect(shown).toHaveText(aboutText, { useInnerText: true });
   });
 
   const answers = [

@@ -50,6 +50,7 @@ test('a message without data shows nothing; a notification can be dismissed', as
   await openTabs(page);
   await receive(page, {});
   await receive(page, { notification: { title: 'Ignored' } });
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- an absence: time for a banner the messages might raise as they are handled
   await page.waitForTimeout(300);
   await expect(banner(page)).toHaveCount(0);
   await receive(page, { data: { title: 'No link here' } });

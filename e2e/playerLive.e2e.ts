@@ -34,6 +34,7 @@ async function playedFor(page: Page, seconds: number) {
 async function everySecond(page: Page, seconds: number, check: (v: Awaited<ReturnType<typeof video>>) => void) {
   for (let second = 0; second < seconds; second++) {
     check(await video(page));
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- samples the picture's own media time once a second
     await page.waitForTimeout(1000);
   }
 }
@@ -65,6 +66,7 @@ test('a 12 s pause moves nothing, and play resumes from the paused frame', async
   await playedFor(page, 4);
   await tapPicture(page);
   await page.getByRole('button', { name: 'Pause' }).click();
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- the paused frame settles in media time
   await page.waitForTimeout(300);
   const paused = (await video(page)).time;
   await everySecond(page, 12, (v) => {

@@ -94,6 +94,7 @@ test('closing the player while it retries leaves no request to the stream after 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Live Streaming' })).toBeVisible();
   const closedAt = Date.now();
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- an absence over the retry schedule in real time: requests reach the service, whose log is read
   await page.waitForTimeout(12_000);
   const late = (await requestsTo('/hls/live/*')) as { url: string; receivedAt?: string }[];
   expect(late.filter((request) => Date.parse(request.receivedAt ?? '') > closedAt + 200)).toEqual([]);

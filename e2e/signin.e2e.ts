@@ -49,6 +49,7 @@ async function swipeRight(page: Page, y: number) {
   await touch('touchStart', 60);
   for (let x = 70; x <= 300; x += 10) {
     await touch('touchMove', x);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- a finger's pace between moves: no app timer to move on
     await page.waitForTimeout(8);
   }
   await touch('touchEnd');
@@ -194,6 +195,7 @@ test('a wrong code shows "Invalid Code" and keeps the code; five digits ask for 
   expect(signIns.count).toBe(1);
   // A key past the sixth digit is no new code: nothing more is sent.
   await page.keyboard.type('9');
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- an absence: time for a request the key might send to the emulator
   await page.waitForTimeout(500);
   await expect(page.getByLabel('One-time code')).toHaveValue(wrong);
   expect(signIns.count).toBe(1);
@@ -238,6 +240,7 @@ test('a double tap on "Get OTP" sends one code and opens one code screen', async
   await page.getByLabel('Enter Mobile Number').fill(digits);
   await page.getByRole('button', { name: 'Get OTP' }).dblclick();
   await expect(page.getByText(`+91 ${digits}`)).toBeVisible({ timeout: 10_000 });
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- an absence: time for a second code request to reach the emulator
   await page.waitForTimeout(1000);
   expect(await codesSentTo(digits)).toHaveLength(1);
   await page.getByRole('button', { name: 'Close' }).click();

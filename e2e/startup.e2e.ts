@@ -113,7 +113,8 @@ test("a new user's start asks for the introduction's code with the first bundle,
   expect(requested.filter((path) => /SplashLogo/.test(path))).toEqual([]);
   expect(requested).not.toContain('/favicon.ico');
   expect(requested).not.toContain('/favicon.png');
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe(
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute(
+    'href',
     `data:image/png;base64,${readFileSync('public/favicon.png').toString('base64')}`,
   );
 });

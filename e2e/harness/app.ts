@@ -51,7 +51,6 @@ export const pageTest = base.extend({
 export const test = pageTest.extend<object, { servers: void }>({
   servers: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const stop = await startServers(PORTS, { key: `worker-${workerInfo.parallelIndex}` });
       await use();
