@@ -16,7 +16,7 @@ export default defineConfig({
   // Each worker has servers of its own (e2e/harness/app.ts), so faults stay within it, and tests of one file
   // share nothing but their code: they spread over the workers like any others.
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 6),
+  workers: Number(process.env.E2E_WORKERS ?? 8),
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {

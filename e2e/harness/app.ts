@@ -7,7 +7,8 @@ import { addressesOf, startServers, tellAddresses } from './servers';
 // What a test may assume about the host: nothing but loopback. Each worker has its own sample service, Auth
 // emulator and web server on its share of the run's free ports (never fixed ones), the page reaches them on
 // 127.0.0.1, and no test may need an outside interface, a name lookup or a browser that says it is online.
-const PORTS = workerPorts(Number(process.env.KABADDI_E2E_PORT_BASE), Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+const SLOT = Number(process.env.TEST_WORKER_INDEX ?? 0) % Number(process.env.KABADDI_E2E_WORKER_SLOTS ?? 1);
+const PORTS = workerPorts(Number(process.env.KABADDI_E2E_PORT_BASE), SLOT);
 const ADDRESSES = addressesOf(PORTS);
 
 /** This worker's sample service. */
@@ -52,7 +53,7 @@ export const test = pageTest.extend<object, { servers: void }>({
   servers: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
     async ({}, use, workerInfo) => {
-      const stop = await startServers(PORTS, { key: `worker-${workerInfo.parallelIndex}` });
+      const stop = await startServers(PORTS, { key: `worker-${workerInfo.workerIndex}` });
       await use();
       await stop();
     },

@@ -18,9 +18,15 @@ export interface EmulatorSuitePorts {
 /** Ports each browser-test worker takes: its sample service, Auth emulator (and its suite's two) and web server. */
 export const PORTS_PER_WORKER = 5;
 
-/** A worker's ports; the run's base is chosen free by the global setup. */
-export function workerPorts(base: number, parallelIndex: number): Ports & { suite: EmulatorSuitePorts } {
-  const first = base + parallelIndex * PORTS_PER_WORKER;
+/**
+ * Worker slots a run reserves beyond its workers: a worker that replaces a failed one takes the next slot, never
+ * the ports of the one it replaces, whose servers may still be stopping.
+ */
+export const SPARE_WORKER_SLOTS = 64;
+
+/** The ports of the worker of this index (of the slot it takes); the run's base is chosen free by the global setup. */
+export function workerPorts(base: number, slot: number): Ports & { suite: EmulatorSuitePorts } {
+  const first = base + slot * PORTS_PER_WORKER;
   return { service: first, emulator: first + 1, web: first + 2, suite: { hub: first + 3, logging: first + 4 } };
 }
 
