@@ -22,7 +22,7 @@ import { engine, type NowPlayingDetails, type PictureInPictureHandle } from './e
 import { LiveMark } from './LiveMark';
 import { PlayerMessage } from './PlayerMessage';
 import { QualityListView } from './QualityListView';
-import { StreamPlayerModel } from './streamPlayerModel';
+import { STREAM_ENDED, StreamPlayerModel } from './streamPlayerModel';
 import { calculateAspectRatio, formatDuration } from './timing';
 
 export interface PlayerTextStyles {
@@ -187,6 +187,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
     return (
       <>
         {model.waiting ? waitingView('player-waiting') : null}
+        {model.ended ? <PlayerMessage text={STREAM_ENDED} testID="player-ended" /> : null}
         {model.controlsShown ? actionBar(true) : null}
         {bottomBar({
           controller,

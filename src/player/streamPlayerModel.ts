@@ -47,6 +47,7 @@ export type PlaylistScan = Record<string, never>;
 
 const HIDE_AFTER_MS = 5000;
 export const QUALITY_UNAVAILABLE = "This quality can't be played right now.";
+export const STREAM_ENDED = 'The stream has ended.';
 export const MOVED_ON = 'The stream moved on while paused: playing from the earliest part still available.';
 // MP4 and MKV are plain files: every face reads the "other" hint as progressive.
 const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'other' };
@@ -92,6 +93,8 @@ export class StreamPlayerModel {
   failed = false;
   /** The source waits for the stream (stalled, or retried after a failure): the view spins over the picture. */
   waiting = false;
+  /** A live stream ended and has played out: the view says so while the player waits for it to return. */
+  ended = false;
   /** The stream's host does not answer at all: the view says so instead of spinning or failing. */
   noConnection = false;
   /** Live streams: whether the picture is at the live edge (the Live mark); undefined otherwise. */
@@ -256,6 +259,10 @@ export class StreamPlayerModel {
       changed = true;
     }
     this.waiting = controller.recovering;
+    if (controller.ended !== this.ended) {
+      this.ended = controller.ended;
+      changed = true;
+    }
     if (controller.atLiveEdge !== this.liveAtEdge) {
       this.liveAtEdge = controller.atLiveEdge;
       changed ||= this.controlsShown;
