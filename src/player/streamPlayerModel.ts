@@ -254,7 +254,7 @@ export class StreamPlayerModel {
     let changed = controller.recovering !== this.waiting || controller.isPlaying !== this.playing;
     // A wait that begins may be the network's: its host is asked.
     if (controller.recovering && !this.waiting) this.connection?.check();
-    if (this.noConnection && controller.isPlaying && !controller.recovering) {
+    if (this.noConnection && controller.ready && controller.isPlaying && !controller.recovering) {
       this.noConnection = false;
       changed = true;
     }
