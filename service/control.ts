@@ -70,7 +70,7 @@ function switchValue(request: FastifyRequest): boolean {
   return on;
 }
 
-export function registerControl(app: FastifyInstance, state: ServiceState): void {
+export function registerControl(app: FastifyInstance, state: ServiceState, now: () => number): void {
   const ok = (reply: FastifyReply, extra: Json = {}) => reply.send({ ok: true, ...extra });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -94,6 +94,12 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
 
   app.post('/__control/liveStatus', async (request, reply) => {
     state.liveOn = switchValue(request);
+    return ok(reply);
+  });
+
+  // The encoder stops: the live variant playlists gain the end mark (on), and lose it when the stream returns (off).
+  app.post('/__control/liveEnded', async (request, reply) => {
+    state.liveEndedAt = switchValue(request) ? (state.liveEndedAt ?? now()) : undefined;
     return ok(reply);
   });
 

@@ -84,6 +84,19 @@ describe('live media playlists', () => {
     expect(tagValue(playlist, 'EXT-X-DISCONTINUITY-SEQUENCE')).toBe(2);
   });
 
+  it('ends with the end mark, stays where it ended, and runs on at the clock once the mark is removed', async () => {
+    await at(2000);
+    await service.control('liveEnded', { on: true });
+    const ended = await at(2000);
+    const later = await at(2000 + 5 * SEGMENT_SECONDS);
+    expect(ended.trimEnd().split('\n').at(-1)).toBe('#EXT-X-ENDLIST');
+    expect(later).toBe(ended);
+    await service.control('liveEnded', { on: false });
+    const back = await at(2000 + 5 * SEGMENT_SECONDS);
+    expect(back).not.toContain('#EXT-X-ENDLIST');
+    expect(tagValue(back, 'EXT-X-MEDIA-SEQUENCE') - tagValue(ended, 'EXT-X-MEDIA-SEQUENCE')).toBe(5);
+  });
+
   it('keeps audio and video windows aligned', async () => {
     const video = await at(5000, '720p');
     const audio = await at(5000, 'audio');

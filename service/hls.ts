@@ -44,7 +44,9 @@ const header = (sequence: number): string[] => [
 const extinf = `#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`;
 
 // An endless loop over the committed segments: segment n has played out by (n + 1) * 2 s after the epoch.
-export function livePlaylist(nowMs: number): string {
+// A stream that ended stays as it was at its end, with the end mark.
+export function livePlaylist(nowMs: number, endedAtMs?: number): string {
+  if (endedAtMs !== undefined) return `${livePlaylist(Math.min(nowMs, endedAtMs))}#EXT-X-ENDLIST\n`;
   const newest = Math.floor(nowMs / (SEGMENT_SECONDS * 1000)) - 1;
   const first = newest - LIVE_WINDOW + 1;
   const lines = [...header(first), `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`];
@@ -74,7 +76,7 @@ interface Params {
   segment: string;
 }
 
-export function registerHls(app: FastifyInstance, now: () => number): void {
+export function registerHls(app: FastifyInstance, now: () => number, liveEndedAt: () => number | undefined): void {
   const known = (p: Partial<Params>): boolean =>
     (p.kind === 'live' || p.kind === 'vod') && (p.rendition === undefined || RENDITIONS.has(p.rendition));
 
@@ -92,7 +94,7 @@ export function registerHls(app: FastifyInstance, now: () => number): void {
 
   app.get<{ Params: Omit<Params, 'segment'> }>('/hls/:kind/:rendition/index.m3u8', async (request, reply) => {
     if (!known(request.params)) return reply.callNotFound();
-    return playlist(reply, request.params.kind === 'live' ? livePlaylist(now()) : vodPlaylist());
+    return playlist(reply, request.params.kind === 'live' ? livePlaylist(now(), liveEndedAt()) : vodPlaylist());
   });
 
   // Live and VOD share the committed segments.

@@ -45,9 +45,9 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
   registerControlAccess(app);
   registerRequestLog(app, state);
   registerFaults(app, state);
-  registerControl(app, state);
+  registerControl(app, state, now);
   registerAsmx(app, state, now);
-  registerHls(app, now);
+  registerHls(app, now, () => state.liveEndedAt);
   registerRealtimeDb(app, state);
   registerPages(app);
   registerYoutube(

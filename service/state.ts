@@ -47,6 +47,8 @@ export class ServiceState {
   requests: LoggedRequest[] = [];
   liveOn = true;
   largeFeed = false;
+  /** When the live stream ended (its variant playlists carry the end mark and stop there); undefined while it runs. */
+  liveEndedAt: number | undefined;
   /** The realtime database's "Users" node, by push key. */
   users = new Map<string, JsonValue>();
 
@@ -58,6 +60,7 @@ export class ServiceState {
     this.requests = [];
     this.liveOn = true;
     this.largeFeed = false;
+    this.liveEndedAt = undefined;
   }
 }
 

@@ -84,6 +84,19 @@ export class FakeVideoPlayer {
     this.emit('statusChange');
   }
 
+  /**
+   * The source played to its end (a live stream whose playlist gained the end mark, too): ExoPlayer's status goes
+   * to idle, AVPlayer's stays ready with a finite duration, so that it no longer counts as live.
+   */
+  playToEnd(): void {
+    this.playing = false;
+    if (Platform.OS === 'ios') this.isLive = false;
+    else this.status = 'idle';
+    this.emit('playingChange');
+    if (Platform.OS !== 'ios') this.emit('statusChange');
+    this.emit('playToEnd');
+  }
+
   tick(seconds: number): void {
     this.currentTime = seconds;
     this.emit('timeUpdate');

@@ -6,6 +6,7 @@ import { canOpenURL, openURL } from '../platform/launcher';
 import { platformIdentity } from '../platform/device';
 import { showToast } from '../platform/toast';
 import type { RootStackParamList } from '../routes';
+import { withSampleService } from '../../jest/sampleService';
 import { launchURL } from './launchURL';
 import { firstPlayerAddress, launchStream, streamTarget } from './streamLaunch';
 import { youtubeVideoId } from './youtubeVideoId';
@@ -17,6 +18,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 const mockedPlatform = jest.mocked(platformIdentity);
 const mockedCanOpen = jest.mocked(canOpenURL);
 const mockedOpen = jest.mocked(openURL);
+const service = withSampleService();
 
 const WATCH = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=10';
 const SHORT = 'https://youtu.be/dQw4w9WgXcQ?si=x';
@@ -32,6 +34,13 @@ describe('streamTarget', () => {
     ['an embed link', { liveURL: EMBED }, 'outside'],
     ['an MP4 link', { liveURL: 'http://x/match.mp4' }, 'outside'],
     ['a javascript: link', { liveURL: 'javascript:alert(1)' }, 'outside'],
+    ['a javascript: link naming a playlist', { liveURL: 'javascript:alert(1)//x.m3u8' }, 'outside'],
+    ['a file: playlist', { liveURL: 'file:///data/live.m3u8' }, 'outside'],
+    ['a content: playlist', { liveURL: 'content://media/live.m3u8' }, 'outside'],
+    ['a data: playlist', { liveURL: 'data:application/x-mpegurl,#EXTM3U .m3u8' }, 'outside'],
+    ['a blob: playlist', { liveURL: 'blob:http://x/1234.m3u8' }, 'outside'],
+    ['a playlist in capitals', { liveURL: 'HTTP://X/LIVE/MASTER.M3U8' }, 'player'],
+    ['an https playlist', { liveURL: 'Https://x/live.m3u8' }, 'player'],
     ['an absent link', {}, 'none'],
   ])('sends %s to %s', (_case, event, target) => {
     expect(streamTarget(event)).toBe(target);
@@ -52,30 +61,53 @@ describe('firstPlayerAddress', () => {
   });
 });
 
-describe('launchStream of an HLS stream', () => {
-  const stream = { liveCaption: 'Final', liveURL: 'http://x/live.m3u8' };
+describe('launchStream of an HLS stream: the connectivity flag is a hint, never a lock', () => {
   beforeEach(() => jest.mocked(showToast).mockClear());
 
-  it.each<[FakeNetwork, boolean]>([
-    ['wifi', true],
-    ['cellular', true],
-    ['unknown', true],
-    ['none', false],
-  ])('on the network %p opens the player: %p', async (network, opens) => {
+  type Stream = 'answers' | 'refuses' | 'answers nothing' | 'cannot be reached';
+  const address = (stream: Stream) =>
+    stream === 'cannot be reached' ? 'http://127.0.0.1:9/live/master.m3u8' : `${service.url}hls/live/master.m3u8`;
+  const faults: Partial<Record<Stream, object>> = {
+    refuses: { path: '/*', status: 503 },
+    'answers nothing': { path: '/*', hang: true, forMs: 4000 },
+  };
+  const cases: [FakeNetwork, Stream, boolean][] = [];
+  for (const network of ['wifi', 'none', 'unknown'] as const) {
+    for (const stream of ['answers', 'refuses', 'answers nothing', 'cannot be reached'] as const) {
+      // Only a flag that says online opens at once; the player then tells a silent network itself.
+      const silent = stream === 'answers nothing' || stream === 'cannot be reached';
+      cases.push([network, stream, network === 'wifi' || !silent]);
+    }
+  }
+
+  it.each(cases)('on the network %p, a stream that %s: the player opens: %p', async (network, stream, opens) => {
     nativeFakes.setNetwork(network);
+    const fault = faults[stream];
+    if (fault) await service.control('fault', fault);
+    const event = { liveCaption: 'Final', liveURL: address(stream) };
     const dispatch = jest.fn();
-    launchStream({ dispatch } as unknown as NavigationProp<RootStackParamList>, stream);
+    const tappedAt = Date.now();
+    launchStream({ dispatch } as unknown as NavigationProp<RootStackParamList>, event);
     if (opens) {
       await waitFor(() => expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH' })));
       expect(dispatch.mock.calls[0][0].payload).toEqual({
         name: 'PlayerFrame',
-        params: { videoID: stream.liveURL, caption: stream.liveCaption },
+        params: { videoID: event.liveURL, caption: event.liveCaption },
       });
       expect(showToast).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(showToast).toHaveBeenCalledWith('No connection'));
+      expect(Date.now() - tappedAt).toBeLessThan(2000);
       expect(dispatch).not.toHaveBeenCalled();
     }
+  });
+
+  it('opens the player of an address whose scheme is in capitals, with the scheme as the player reads it', async () => {
+    const dispatch = jest.fn();
+    const liveURL = `${service.url.replace('http:', 'HTTP:')}hls/live/MASTER.M3U8`;
+    launchStream({ dispatch } as unknown as NavigationProp<RootStackParamList>, { liveURL });
+    await waitFor(() => expect(dispatch).toHaveBeenCalled());
+    expect(dispatch.mock.calls[0][0].payload.params.videoID).toBe(`${service.url}hls/live/MASTER.M3U8`);
   });
 });
 

@@ -15,12 +15,14 @@ import { type ComposedGesture, Gesture, GestureDetector, GestureHandlerRootView 
 import { currentOrientation, onOrientationChange } from '../platform/orientation';
 import { pictureInPictureSupported } from '../platform/pictureInPicture';
 import { colors } from '../theme/colors';
+import { NO_CONNECTION } from './connectionWatch';
 import { ActionBar, bottomBar, qualityChip } from './controlBars';
 import { useDataSaverNotice } from './dataSaverNotice';
 import { engine, type NowPlayingDetails, type PictureInPictureHandle } from './engine';
 import { LiveMark } from './LiveMark';
+import { PlayerMessage } from './PlayerMessage';
 import { QualityListView } from './QualityListView';
-import { StreamPlayerModel } from './streamPlayerModel';
+import { STREAM_ENDED, StreamPlayerModel } from './streamPlayerModel';
 import { calculateAspectRatio, formatDuration } from './timing';
 
 export interface PlayerTextStyles {
@@ -136,11 +138,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
     if (model.failed) {
       return (
         <>
-          <View style={styles.centre}>
-            <Text style={styles.message} accessibilityRole="alert">
-              {"This stream can't be played right now."}
-            </Text>
-          </View>
+          <PlayerMessage text={model.noConnection ? NO_CONNECTION : "This stream can't be played right now."} />
           {actionBar(false)}
           {qualityList}
         </>
@@ -167,9 +165,19 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
             />
           </View>
         </GestureDetector>
-        {opened ? null : <View style={styles.centre}>{loadingStyle.loadingView}</View>}
+        {opened ? null : waitingView()}
         {!opened || inWindow ? null : overlays()}
       </>
+    );
+  }
+
+  // Nothing spins while the network answers nothing.
+  function waitingView(testID?: string) {
+    if (model.noConnection) return <PlayerMessage text={NO_CONNECTION} testID={testID} />;
+    return (
+      <View style={styles.centre} pointerEvents="none" testID={testID}>
+        {loadingStyle.loadingView}
+      </View>
     );
   }
 
@@ -178,11 +186,8 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
     if (!controller) return null;
     return (
       <>
-        {model.waiting ? (
-          <View style={styles.centre} pointerEvents="none" testID="player-waiting">
-            {loadingStyle.loadingView}
-          </View>
-        ) : null}
+        {model.waiting ? waitingView('player-waiting') : null}
+        {model.ended ? <PlayerMessage text={STREAM_ENDED} testID="player-ended" /> : null}
         {model.controlsShown ? actionBar(true) : null}
         {bottomBar({
           controller,
@@ -230,6 +235,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.black, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.white, fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
   fullScreen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
 });

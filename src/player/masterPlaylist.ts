@@ -35,6 +35,11 @@ export function prefetchMasterPlaylist(url: string): void {
   fetchMasterPlaylist(url).catch((error: unknown) => playerLog(`playlist prefetch failed: ${String(error)}`));
 }
 
+/** Forgets the kept download of one address: a source started afresh asks anew rather than wait on a silent request. */
+export function forgetMasterPlaylist(url: string): void {
+  downloads.delete(url);
+}
+
 /** Forgets every kept download (tests). */
 export function forgetMasterPlaylists(): void {
   downloads.clear();

@@ -12,8 +12,9 @@ import {
 import { whenPictureInPictureEnds } from '../platform/pictureInPicture';
 import { setSystemBarsHidden } from '../platform/systemBars';
 import { showToast } from '../platform/toast';
+import { ConnectionWatch } from './connectionWatch';
 import { engine, type FormatHint, type NowPlayingDetails, type PlaybackController } from './engine';
-import { fetchMasterPlaylist } from './masterPlaylist';
+import { fetchMasterPlaylist, forgetMasterPlaylist } from './masterPlaylist';
 import { PendingSource } from './pendingSource';
 import { playerLog } from './playerLog';
 import {
@@ -46,6 +47,7 @@ export type PlaylistScan = Record<string, never>;
 
 const HIDE_AFTER_MS = 5000;
 export const QUALITY_UNAVAILABLE = "This quality can't be played right now.";
+export const STREAM_ENDED = 'The stream has ended.';
 export const MOVED_ON = 'The stream moved on while paused: playing from the earliest part still available.';
 // MP4 and MKV are plain files: every face reads the "other" hint as progressive.
 const HINTS: Record<SourceKind, FormatHint> = { HLS: 'hls', MP4: 'other', MKV: 'other' };
@@ -91,6 +93,10 @@ export class StreamPlayerModel {
   failed = false;
   /** The source waits for the stream (stalled, or retried after a failure): the view spins over the picture. */
   waiting = false;
+  /** A live stream ended and has played out: the view says so while the player waits for it to return. */
+  ended = false;
+  /** The stream's host does not answer at all: the view says so instead of spinning or failing. */
+  noConnection = false;
   /** Live streams: whether the picture is at the live edge (the Live mark); undefined otherwise. */
   liveAtEdge: boolean | undefined;
   /** The picture plays in the system's small window: nothing of ours is drawn over it. */
@@ -114,6 +120,7 @@ export class StreamPlayerModel {
   private inFront = isAppActive();
   private stopFollowingApp: (() => void) | undefined;
   private cancelWindowEnd: (() => void) | undefined;
+  private connection: ConnectionWatch | undefined;
 
   constructor(
     readonly url: string,
@@ -137,6 +144,7 @@ export class StreamPlayerModel {
 
   start(): void {
     this.classifyAddress(this.url);
+    this.watchConnection();
     allowPlayerOrientations();
     void setKeepAwake('player-screen', this.inFront);
     this.stopFollowingApp = onAppActivityChange((active) => this.appActivityChanged(active));
@@ -151,6 +159,7 @@ export class StreamPlayerModel {
   dispose(): void {
     this.disposed = true;
     this.pending?.cancel();
+    this.connection?.stop();
     this.stopFollowingApp?.();
     this.cancelWindowEnd?.();
     this.cancelHideTimer();
@@ -217,7 +226,10 @@ export class StreamPlayerModel {
       () => this.redraw(),
       (error: unknown) => {
         playerLog(`player source failed: ${String(error)}`);
-        if (this.controller === next) this.failed = true;
+        if (this.controller === next) {
+          this.failed = true;
+          this.connection?.check();
+        }
         this.redraw();
       },
     );
@@ -240,7 +252,17 @@ export class StreamPlayerModel {
     const duration = controller.duration;
     // Hidden controls show nothing that changes here: only the waiting spinner and the window's auto-start need a redraw then.
     let changed = controller.recovering !== this.waiting || controller.isPlaying !== this.playing;
+    // A wait that begins may be the network's: its host is asked.
+    if (controller.recovering && !this.waiting) this.connection?.check();
+    if (this.noConnection && controller.ready && controller.isPlaying && !controller.recovering) {
+      this.noConnection = false;
+      changed = true;
+    }
     this.waiting = controller.recovering;
+    if (controller.ended !== this.ended) {
+      this.ended = controller.ended;
+      changed = true;
+    }
     if (controller.atLiveEdge !== this.liveAtEdge) {
       this.liveAtEdge = controller.atLiveEdge;
       changed ||= this.controlsShown;
@@ -338,8 +360,38 @@ export class StreamPlayerModel {
       this.startSource(address);
     } else {
       this.failed = true;
+      this.connection?.check();
       this.redraw();
     }
+  }
+
+  // --- the connection
+
+  /** A network source's host is asked at once, so that a network that answers nothing is told within 2 s. */
+  private watchConnection(): void {
+    if (this.offline) return;
+    this.connection = new ConnectionWatch(this.url, (answers) => this.connectionChanged(answers));
+    this.connection.check();
+  }
+
+  private connectionChanged(answers: boolean): void {
+    if (this.disposed) return;
+    this.noConnection = !answers;
+    // A source that never opened may wait on requests that will never be answered: it starts afresh.
+    if (answers && (this.failed || this.controller?.duration === undefined)) this.startAgain();
+    this.redraw();
+  }
+
+  private startAgain(): void {
+    playerLog('player starting again');
+    forgetMasterPlaylist(this.url);
+    this.failed = false;
+    if (this.sourceKind === undefined) {
+      this.loadQualities(this.url);
+      return;
+    }
+    this.startSource(this.url);
+    if (this.sourceKind === 'HLS' && this.qualityList.length <= 1) this.loadQualitiesOnceStarted(this.url);
   }
 
   private async variantStep(

@@ -26,14 +26,9 @@ describe('launchURL of a notification', () => {
     ['android', FACEBOOK, [], FACEBOOK, false],
     ['android', ID, [], WATCH, false],
     ['other', ID, [], WATCH, false],
-    [
-      'android',
-      'https://m.Facebook.com/page',
-      [],
-      'https://www.youtube.com/watch?v=https://m.Facebook.com/page',
-      false,
-    ],
-    ['other', 'abc&list=PL1', [], 'https://www.youtube.com/watch?v=abc&list=PL1', false],
+    ['android', 'https://m.Facebook.com/page', [], 'https://m.Facebook.com/page', false],
+    ['android', 'http://facebook.com', [], 'http://facebook.com', false],
+    ['ios', 'abc_DEF-123', [], 'youtube://abc_DEF-123', false],
   ])('on %s opens %s (refused: %j) as %s', async (platform, link, refused, opened, inAppBrowserView) => {
     mockedPlatform.mockReturnValue(platform);
     mockedCanOpen.mockImplementation(async (url) => !refused.includes(url));
@@ -56,6 +51,27 @@ describe('launchURL of a notification', () => {
   it('never hands on a link outside the allowed schemes, whatever the system says', async () => {
     mockedPlatform.mockReturnValue('android');
     await expect(launchURL('javascript:alert("facebook")')).rejects.toThrow('Could not launch javascript:');
+    expect(mockedOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://evil.example/facebook',
+    'https://facebook.com.evil.example/page',
+    'https://notfacebook.com/page',
+    'https://facebook.com@evil.example/page',
+    'javascript://facebook.com/%0Aalert(1)',
+    'abc&list=PL1',
+    '">dQw4w9WgXc',
+    '../../evil',
+    'dQw4w9WgXcQ1',
+    'dQw4w9WgX.Q',
+    '',
+  ])('opens nothing for %j, neither as a social page nor as a video', async (link) => {
+    for (const platform of ['ios', 'android'] as const) {
+      mockedPlatform.mockReturnValue(platform);
+      await expect(launchURL(link)).rejects.toThrow('Could not launch');
+    }
+    expect(mockedCanOpen).not.toHaveBeenCalled();
     expect(mockedOpen).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { dataSaverOn } from '../../services/dataSaver';
+import { EndWatch, mediaPlaylistOf } from '../endWatch';
 import { lowestVariant } from '../lowestVariant';
 import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { playerLog } from '../playerLog';
@@ -23,7 +24,7 @@ export type { FormatHint, NowPlayingDetails, PictureInPictureHandle, PlaybackCon
 
 // expo-video's names: "progressive" makes ExoPlayer build a progressive source and AVPlayer read a plain file.
 const CONTENT_TYPES = { hls: 'hls', dash: 'dash', other: 'progressive' } as const;
-const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad'] as const;
+const EVENTS = ['statusChange', 'playingChange', 'timeUpdate', 'sourceLoad', 'playToEnd'] as const;
 
 // ExoPlayer counts a live position from the start of the moving window, so the edge stays put in its seconds;
 // AVPlayer counts stream time, so the edge moves on with the clock.
@@ -53,6 +54,9 @@ class VideoPlayerController implements PlaybackController {
   private join: Join | undefined;
   private joinPending = true;
   private lastStatus: VideoPlayer['status'] = 'idle';
+  private wasLive = false;
+  // Set while a live stream that played to its end waits to return.
+  private endWatch: EndWatch | undefined;
 
   /** With `pending`, nothing loads until the source it gives is known; a failed one falls back to `source`. */
   constructor(
@@ -71,6 +75,7 @@ class VideoPlayerController implements PlaybackController {
     this.subscriptions = [
       this.player.addListener('statusChange', this.onStatus),
       this.player.addListener('timeUpdate', this.onTime),
+      this.player.addListener('playToEnd', this.onPlayedToEnd),
       ...EVENTS.map((event) => this.player.addListener(event, this.listeners.notify)),
     ];
   }
@@ -97,8 +102,28 @@ class VideoPlayerController implements PlaybackController {
     else this.retry.schedule();
   }
 
+  /**
+   * ExoPlayer and AVPlayer play a live stream whose playlist gained the end mark to its end, then stop: ExoPlayer's
+   * status goes to idle, AVPlayer's stays ready; both send playToEnd. Neither asks for the playlist again.
+   */
+  private readonly onPlayedToEnd = (): void => {
+    if (this.disposed || !this.wasLive || this.endWatch) return;
+    const uri = typeof this.source === 'object' && this.source !== null ? this.source.uri : undefined;
+    if (uri === undefined) return;
+    this.endWatch = new EndWatch(
+      () => mediaPlaylistOf(uri),
+      () => {
+        this.endWatch = undefined;
+        // Prepared afresh, the engine joins the live edge by itself.
+        this.rejoin();
+        this.prepareAgain();
+      },
+    );
+  };
+
   private readonly onTime = (): void => {
     if (this.disposed || !this.player.isLive) return;
+    this.wasLive = true;
     if (this.joinPending && this.player.playing) {
       this.joinPending = false;
       this.join = { position: this.player.currentTime, clock: edgeClock() };
@@ -218,6 +243,7 @@ class VideoPlayerController implements PlaybackController {
     if (this.disposed) return;
     this.disposed = true;
     this.retry.cancel();
+    this.endWatch?.stop();
     this.listeners.clear();
     for (const subscription of this.subscriptions) subscription.remove();
     this.player.release();
@@ -251,7 +277,11 @@ class VideoPlayerController implements PlaybackController {
   }
 
   get recovering(): boolean {
-    return this.retrying || (this.known && this.player.status === 'loading');
+    return !this.ended && (this.retrying || (this.known && this.player.status === 'loading'));
+  }
+
+  get ended(): boolean {
+    return this.endWatch !== undefined;
   }
 
   get aspectRatio(): number {

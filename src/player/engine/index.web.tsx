@@ -17,6 +17,7 @@ import { setNowPlayingState, showNowPlaying } from '../../platform/browserMediaS
 import { readTextFile } from '../../platform/files';
 import { dataSaverOn } from '../../services/dataSaver';
 import { fetchMasterPlaylist, MASTER_KEEP_MS, prefetchMasterPlaylist } from '../masterPlaylist';
+import { EndWatch } from '../endWatch';
 import { playerLog } from '../playerLog';
 import { whenIdle } from '../whenIdle';
 import { type HlsClass, hlsWorkerAddress, loadHls } from './hlsModule';
@@ -48,6 +49,7 @@ const VIDEO_EVENTS = [
   'seeked',
   'resize',
   'canplay',
+  'ended',
 ] as const;
 
 // A second media error this soon after a recovery is not helped by another one: the source is opened again.
@@ -190,6 +192,8 @@ class VideoElementController implements PlaybackController {
   private retrying = false;
   private stalled = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  // Set while a live stream's playlist carries the end mark.
+  private endWatch: EndWatch | undefined;
   private readonly policy = new LivePolicy();
   private clearNowPlaying: (() => void) | undefined;
   private readonly started = new Deferred();
@@ -295,7 +299,16 @@ class VideoElementController implements PlaybackController {
       else hls.on(Hls.Events.MANIFEST_PARSED, capLowest);
     }
     hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
-      this.live = data.details.live;
+      // hls.js reads a live playlist that gained the end mark as a recording and stops asking for it.
+      if (this.live && !data.details.live && !this.endWatch) {
+        const url = data.details.url;
+        this.endWatch = new EndWatch(
+          async () => url,
+          () => this.streamReturned(),
+        );
+      } else {
+        this.live = data.details.live;
+      }
     });
     hls.on(Hls.Events.ERROR, (_event, data: ErrorData) => {
       if (!data.fatal || hls !== this.hls) return;
@@ -337,6 +350,12 @@ class VideoElementController implements PlaybackController {
     this.hls?.destroy();
     this.hls = undefined;
     void this.open();
+  }
+
+  /** The ended stream runs again: it is opened anew and joins at the live edge. */
+  private streamReturned(): void {
+    this.endWatch = undefined;
+    this.reopen();
   }
 
   private fail(error: Error): void {
@@ -452,6 +471,7 @@ class VideoElementController implements PlaybackController {
     if (this.disposed) return;
     this.disposed = true;
     this.retry.cancel();
+    this.endWatch?.stop();
     clearTimeout(this.watchdog);
     this.listeners.clear();
     this.started.resolve();
@@ -504,7 +524,13 @@ class VideoElementController implements PlaybackController {
   }
 
   get recovering(): boolean {
-    return this.retrying || this.stalled;
+    return !this.ended && (this.retrying || this.stalled);
+  }
+
+  get ended(): boolean {
+    const video = this.element;
+    // Played out: the element's end, or the last buffered frame reached.
+    return !!video && this.endWatch !== undefined && (video.ended || this.buffered - video.currentTime < 0.5);
   }
 
   get aspectRatio(): number {

@@ -41,6 +41,11 @@ export interface PlaybackController {
   readonly isPlaying: boolean;
   /** The source had opened and now waits for the stream: stalled for data, or retried after a failure until it answers. */
   readonly recovering: boolean;
+  /**
+   * A live stream ended: its playlist gained the end mark and the picture has played out. The controller keeps
+   * asking and joins the live edge again by itself once the stream returns.
+   */
+  readonly ended: boolean;
   /** A picture can be shown and played at once. */
   readonly ready: boolean;
   /** Live streams: whether the picture is at the live edge; undefined for a recording or while unknown. */

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, openTabs, SERVICE, shownVideo, test } from './harness/app';
+
+test.beforeEach(() => control('reset'));
+
+function videoTime(page: Page): Promise<number> {
+  return shownVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+async function openLiveList(page: Page) {
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await expect(page.getByRole('button', { name: /Final/ })).toBeVisible();
+}
+
+test('the browser says it is offline while the stream answers (a loopback-only host): a tap plays it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+    window.addEventListener('load', () => window.dispatchEvent(new Event('offline')));
+  });
+  await openLiveList(page);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.getByRole('button', { name: /Final/ }).click();
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await expect(page.getByText('No connection')).toHaveCount(0);
+});
+
+// The sample service's every address: its root (asked whether the host answers at all) and the stream.
+const SERVICE_ADDRESSES = `${SERVICE}**`;
+
+for (const [what, cut] of [
+  [
+    'every request fails',
+    (page: Page) => page.route(SERVICE_ADDRESSES, (route) => route.abort('internetdisconnected')),
+  ],
+  // Requests that are never answered: the route holds them.
+  ['no request is answered', (page: Page) => page.route(SERVICE_ADDRESSES, () => undefined)],
+] as const) {
+  test(`the browser says online but ${what}: "No connection" within 2 s, nothing spins, then it plays by itself`, async ({
+    page,
+  }) => {
+    await openLiveList(page);
+    await cut(page);
+    const tappedAt = Date.now();
+    await page.getByRole('button', { name: /Final/ }).click();
+    await expect(page.getByText('No connection')).toBeVisible({ timeout: 2_000 });
+    expect(Date.now() - tappedAt).toBeLessThan(2_000);
+    await expect(page.getByText("This stream can't be played right now.")).toHaveCount(0);
+    await page.waitForTimeout(3_000);
+    await expect(page.getByText('No connection')).toBeVisible();
+
+    await page.unroute(SERVICE_ADDRESSES);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await expect(page.getByText('No connection')).toHaveCount(0);
+  });
+}
