@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
 function chromiumPath(): string {
@@ -16,7 +17,8 @@ export default defineConfig({
   // Each worker has servers of its own (e2e/harness/app.ts), so faults stay within it, and tests of one file
   // share nothing but their code: they spread over the workers like any others.
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 8),
+  // Two thirds of the cores: 10 on a 15-core machine, where 12 also held; the rest keeps the players' timing honest.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor((availableParallelism() * 2) / 3))),
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {

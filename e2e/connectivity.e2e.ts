@@ -49,6 +49,7 @@ for (const [what, cut] of [
     await expect(page.getByText('No connection')).toBeVisible({ timeout: 2_000 });
     expect(Date.now() - tappedAt).toBeLessThan(2_000);
     await expect(page.getByText("This stream can't be played right now.")).toHaveCount(0);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- over the player's retries in real time: requests go to the cut network
     await page.waitForTimeout(3_000);
     await expect(page.getByText('No connection')).toBeVisible();
 

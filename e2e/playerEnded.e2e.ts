@@ -20,6 +20,7 @@ test('a live stream that ends says so once played out, and plays again by itself
   await expect(page.getByTestId('player-waiting')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   const endedAt = await videoTime(page);
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- the ended picture's media time holds still
   await page.waitForTimeout(3_000);
   expect(await videoTime(page)).toBeCloseTo(endedAt, 0);
 
