@@ -8,4 +8,6 @@ export default defineConfig({
   globalSetup: undefined,
   testIgnore: undefined,
   testMatch: '**/devServer.e2e.ts',
+  // Beside the other tests' results, which a run clears from its own folder.
+  outputDir: 'test-results/devServer',
 });
