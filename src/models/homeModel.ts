@@ -65,6 +65,21 @@ export class HomeModel {
     );
   }
 
+  /** The same section with its streams' PINs left out, as the device keeps it. */
+  withoutPins(): HomeModel {
+    return new HomeModel(
+      this.key,
+      this.liveStreaming?.map((event) => event.withoutPin()),
+      this.upcommingEvents,
+      this.players,
+      this.commentators,
+      this.referee,
+      this.promoters,
+      this.sponsers,
+      this.posters,
+    );
+  }
+
   toJson(): JsonObject {
     return {
       title: textOrNull(this.key),

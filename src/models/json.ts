@@ -1,5 +1,6 @@
-// Decoding rules shared by the web service records: every scalar is optional
-// text, and any other JSON type fails the decode (and so the whole fetch).
+// Decoding rules shared by the web service records: every scalar is optional text. A number or a
+// boolean is read as its text (a real service sends 1234 for "1234"); an array or object fails the
+// record, and a list skips a record it cannot read instead of failing whole.
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -29,10 +30,11 @@ export function asArray(value: JsonValue | undefined): JsonValue[] {
   return value;
 }
 
-/** A missing key or null gives undefined; a text gives itself; anything else throws. */
+/** A missing key or null gives undefined; a text, number or boolean gives its text; anything else throws. */
 export function optionalText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (typeof value !== 'string') {
     throw new DecodeError(`"${key}" must be text but is ${typeName(value)}`);
   }
@@ -46,9 +48,21 @@ export function optionalList<T>(json: JsonObject, key: string, decode: (item: Js
   return asArray(value).map((item) => decode(asObject(item)));
 }
 
-/** Decodes a reply that must be a JSON array of objects. */
+/**
+ * Decodes a reply that must be a JSON array; an item that is no readable record is logged and left out, so one
+ * odd record costs only itself. The log names the position and the fault, never the record's values.
+ */
 export function listOf<T>(value: JsonValue, decode: (item: JsonObject) => T): T[] {
-  return asArray(value).map((item) => decode(asObject(item)));
+  const decoded: T[] = [];
+  asArray(value).forEach((item, index) => {
+    try {
+      decoded.push(decode(asObject(item)));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      console.log(`Record ${index} skipped: ${error.message}`);
+    }
+  });
+  return decoded;
 }
 
 export function textOrNull(value: string | undefined): string | null {

@@ -24,6 +24,11 @@ export class LiveEvent {
     );
   }
 
+  /** The same stream without its PIN, as the device keeps it. */
+  withoutPin(): LiveEvent {
+    return new LiveEvent(this.liveCaption, this.liveURL, this.active, this.authentication, this.eventImage);
+  }
+
   toJson(): JsonObject {
     return {
       live_caption: textOrNull(this.liveCaption),

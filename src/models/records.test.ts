@@ -1,5 +1,5 @@
 import { Commentator, HomeModel } from './homeModel';
-import { DecodeError, type JsonObject } from './json';
+import { DecodeError, type JsonObject, type JsonValue, listOf } from './json';
 import { LiveEvent } from './liveEventModel';
 import { Tournament, TournamentModel, TournamentPic } from './tournamentModel';
 import { UpcomingEventModel } from './upcomingEventModel';
@@ -21,20 +21,100 @@ describe('decoding', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a number pin', () => LiveEvent.fromJson({ pin: 1234 })],
-    ['a boolean flag', () => LiveEvent.fromJson({ active: true })],
+    ['an object pin', () => LiveEvent.fromJson({ pin: { value: '1234' } })],
+    ['an array flag', () => LiveEvent.fromJson({ active: ['YES'] })],
     ['an object caption', () => LiveEvent.fromJson({ live_caption: { en: 'x' } })],
     ['an array date', () => UpcomingEventModel.fromJson({ _date: ['21'] })],
-    ['a number wallpaper name, although it is not kept', () => Wallpaper.fromJson({ p_name: 7 })],
-    ['a number year', () => TournamentModel.fromJson({ t_years: 2024 })],
-    ['a number tournament name', () => Tournament.fromJson({ t_name: 1 })],
-    ['a number picture path', () => TournamentPic.fromJson({ tournaments_pic_paths: 1 })],
-    ['a number category', () => WallpaperModel.fromJson({ w_types: 3 })],
+    ['an object wallpaper name, although it is not kept', () => Wallpaper.fromJson({ p_name: {} })],
+    ['an array year', () => TournamentModel.fromJson({ t_years: [2024] })],
+    ['an object tournament name', () => Tournament.fromJson({ t_name: {} })],
+    ['an array picture path', () => TournamentPic.fromJson({ tournaments_pic_paths: [] })],
+    ['an object category', () => WallpaperModel.fromJson({ w_types: {} })],
     ['a section list that is an object', () => HomeModel.fromJson({ Players: { p_name: 'x' } })],
     ['a section list with a text item', () => HomeModel.fromJson({ Players: ['Pardeep'] })],
-    ['a wrong-typed field inside a section item', () => HomeModel.fromJson({ Live_Streaming: [{ pin: 1 }] })],
+    ['a wrong-typed field inside a section item', () => HomeModel.fromJson({ Live_Streaming: [{ pin: {} }] })],
   ])('fails on %s', (_case, decode) => {
     expect(decode).toThrow(DecodeError);
+  });
+
+  it.each<[string, () => string | undefined, string]>([
+    ['a number pin', () => LiveEvent.fromJson({ pin: 1234 }).pin, '1234'],
+    ['a pin with a leading zero kept as text', () => LiveEvent.fromJson({ pin: '0123' }).pin, '0123'],
+    ['a boolean flag', () => LiveEvent.fromJson({ active: true }).active, 'true'],
+    ['a number wallpaper category', () => WallpaperModel.fromJson({ w_types: 3 }).wTypes, '3'],
+    ['a number year', () => TournamentModel.fromJson({ t_years: 2024 }).tYears, '2024'],
+    ['a number tournament name', () => Tournament.fromJson({ t_name: 1 }).tName, '1'],
+    [
+      'a fraction picture path',
+      () => TournamentPic.fromJson({ tournaments_pic_paths: 1.5 }).tournamentsPicPaths,
+      '1.5',
+    ],
+    ['a number day', () => UpcomingEventModel.fromJson({ _date: 21 }).date, '21'],
+    [
+      'a false flag inside a section',
+      () => HomeModel.fromJson({ Live_Streaming: [{ active: false }] }).liveStreaming?.[0].active,
+      'false',
+    ],
+  ])('reads %s as its text', (_case, read, text) => {
+    expect(read()).toBe(text);
+  });
+
+  it('a number or boolean flag is never "YES"', () => {
+    expect(LiveEvent.fromJson({ authentication: true }).authentication).not.toBe('YES');
+  });
+
+  describe('a list', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => log.mockRestore());
+
+    it('skips a record it cannot read, logs where and why without its values, and keeps the others in order', () => {
+      const events = listOf(
+        [
+          { live_caption: 'A' },
+          { live_caption: 'B', pin: { secret: '9876' } },
+          'C',
+          null,
+          { live_caption: 'D', pin: 1234 },
+        ],
+        LiveEvent.fromJson,
+      );
+      expect(events.map((event) => event.liveCaption)).toEqual(['A', 'D']);
+      expect(events[1].pin).toBe('1234');
+      const lines = log.mock.calls.map((call) => String(call[0]));
+      expect(lines).toEqual([
+        'Record 1 skipped: "pin" must be text but is object',
+        'Record 2 skipped: Expected a JSON object but got string',
+        'Record 3 skipped: Expected a JSON object but got null',
+      ]);
+      expect(lines.join()).not.toContain('9876');
+    });
+
+    it('skips a home section whose list cannot be read', () => {
+      const sections = listOf(
+        [
+          { title: 'Players', Players: 'none' },
+          { title: 'Posters', Posters: [] },
+        ],
+        HomeModel.fromJson,
+      );
+      expect(sections.map((section) => section.key)).toEqual(['Posters']);
+    });
+
+    it.each<[string, JsonValue]>([
+      ['an object', { live_caption: 'A' }],
+      ['a text', 'A'],
+      ['null', null],
+    ])('fails whole when the answer is %s, not a list', (_case, answer) => {
+      expect(() => listOf(answer, LiveEvent.fromJson)).toThrow(DecodeError);
+    });
+
+    it('keeps all of a 10,000-record list', () => {
+      const answer = Array.from({ length: 10_000 }, (_, index) => ({ live_caption: `S${index}` }));
+      expect(listOf(answer, LiveEvent.fromJson)).toHaveLength(10_000);
+    });
   });
 
   it('keeps absent section lists absent and decodes present ones in order', () => {
@@ -56,6 +136,19 @@ describe('decoding', () => {
     expect(TournamentPic.fromJson({ tournaments_pic_paths: 'd', tournaments_pic_paths_thumbnails: 't' })).toEqual(
       new TournamentPic('d', 't'),
     );
+  });
+});
+
+describe('the copy the device keeps', () => {
+  it('holds no PIN, in the live list and in the home feed', () => {
+    const event = LiveEvent.fromJson({ live_caption: 'Private', authentication: 'YES', pin: '1234', live_url: 'u' });
+    expect(event.withoutPin().toJson()).toEqual({ ...event.toJson(), pin: null });
+    const section = HomeModel.fromJson({
+      title: 'Live_Streaming',
+      Live_Streaming: [{ pin: '1234', live_caption: 'P' }],
+    });
+    expect(JSON.stringify(section.withoutPins())).not.toContain('1234');
+    expect(section.withoutPins().liveStreaming?.[0].liveCaption).toBe('P');
   });
 });
 

@@ -17,4 +17,12 @@ describe('playerLog', () => {
     expect(written).toEqual(['first', 'second', 'logged while writing']);
     log.mockRestore();
   });
+
+  it('writes addresses without their query strings', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    playerLog('playlist download: http://127.0.0.1/hls/private/master.m3u8?token=s3cret');
+    jest.runAllTimers();
+    expect(log).toHaveBeenCalledWith('playlist download: http://127.0.0.1/hls/private/master.m3u8');
+    log.mockRestore();
+  });
 });

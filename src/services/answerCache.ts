@@ -53,7 +53,8 @@ const persistOptions = {
     // Over the bound (or the storage full): the oldest answer goes first, the newest are kept.
     retry: removeOldestQuery,
   }),
-  buster: 'answers-1',
+  // Stores of earlier versions may hold PINs: they are dropped.
+  buster: 'answers-2',
   maxAge: 7 * 24 * 60 * 60 * 1000,
 };
 

@@ -7,17 +7,18 @@ import { WallpaperModel } from '../models/wallpaperMode';
 import type { CacheEntry } from './answerCache';
 import type { GalleryLists } from './webService';
 
-// The answers kept on the device, each under the service method that gives it.
+// The answers kept on the device, each under the service method that gives it. A private stream's PIN is
+// never kept: the PIN gate asks the service for it.
 
 export const storedHomeFeed: CacheEntry<HomeModel[]> = {
   key: 'home_page_jsn',
-  encode: (sections) => sections.map((section) => section.toJson()),
+  encode: (sections) => sections.map((section) => section.withoutPins().toJson()),
   decode: (json) => listOf(json, HomeModel.fromJson),
 };
 
 export const storedLiveEvents: CacheEntry<LiveEvent[]> = {
   key: 'Get_Live_url_jsn',
-  encode: (events) => events.map((event) => event.toJson()),
+  encode: (events) => events.map((event) => event.withoutPin().toJson()),
   decode: (json) => listOf(json, LiveEvent.fromJson),
 };
 

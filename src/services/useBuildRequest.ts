@@ -1,6 +1,8 @@
 import { type DependencyList, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { withoutQueries } from '../platform/logMask';
+
 export type RequestState<T> = { kind: 'waiting' } | { kind: 'answered'; value: T } | { kind: 'failed'; error: unknown };
 
 /** The request's state, and a way to send it again on the user's word. */
@@ -19,8 +21,8 @@ export function useBuildRequest<T>(request: () => Promise<T>, deps: DependencyLi
     request().then(
       (value) => current && setState({ kind: 'answered', value }),
       (error: unknown) => {
-        // The screen shows a calm line; the log keeps the failure itself.
-        console.log(`Request failed: ${String(error)}`);
+        // The screen shows a calm line; the log keeps the failure itself, less the query (an API key may be there).
+        console.log(`Request failed: ${withoutQueries(String(error))}`);
         if (current) setState({ kind: 'failed', error });
       },
     );

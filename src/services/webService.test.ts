@@ -120,16 +120,33 @@ describe('failures', () => {
   });
 
   it.each([
-    ['malformed JSON', { body: 'malformed' }, SyntaxError],
-    ['wrong-typed JSON', { body: 'wrongType' }, TypeError],
-  ])('fails a list fetch on %s as it came', async (_case, fault, kind) => {
-    await service.control('fault', { path: method('Get_Live_url_jsn'), ...fault });
+    [
+      'malformed JSON',
+      () => service.control('fault', { path: method('Get_Live_url_jsn'), body: 'malformed' }),
+      SyntaxError,
+    ],
+    [
+      'JSON that is no list',
+      () => service.control('answer', { method: 'Get_Live_url_jsn', records: { live_caption: 'x' } }),
+      TypeError,
+    ],
+  ])('fails a list fetch on %s as it came', async (_case, arrange, kind) => {
+    await arrange();
     await expect(fetchLiveEvents()).rejects.toBeInstanceOf(kind);
   });
 
+  it('reads numbers sent for texts as their text', async () => {
+    await service.control('fault', { path: method('Get_Live_url_jsn'), body: 'wrongType' });
+    const events = await fetchLiveEvents();
+    expect(events).toHaveLength(4);
+    expect(events[1].pin).toBe('1234');
+  });
+
   it('wraps every gallery failure in one "Exception occured: " message', async () => {
-    for (const fault of [{ status: 500, body: 'malformed' }, { body: 'wrongType' }, { reset: true }]) {
-      await service.control('fault', { path: method('wallpaper_and_year_jsn'), once: true, ...fault });
+    for (const fault of [{ status: 500, body: 'malformed' }, { answer: { lists: 'none' } }, { reset: true }]) {
+      if ('answer' in fault)
+        await service.control('answer', { method: 'wallpaper_and_year_jsn', records: fault.answer });
+      else await service.control('fault', { path: method('wallpaper_and_year_jsn'), once: true, ...fault });
       const error = await fetchGalleryLists().then(
         () => undefined,
         (failure: Error) => failure,

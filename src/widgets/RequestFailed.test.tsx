@@ -5,7 +5,7 @@ import { renderMoreStack } from '../../jest/moreStack';
 import { withSampleService } from '../../jest/sampleService';
 import { HomePage } from '../screens/home/home';
 import { LiveScreen } from '../screens/live/live';
-import { NOT_LOADED_TEXT } from '../services/failureText';
+import { BAD_ANSWER_TEXT, NOT_LOADED_TEXT } from '../services/failureText';
 
 // A cold first run compiles the screens' code inside the first test.
 jest.setTimeout(20_000);
@@ -45,7 +45,7 @@ const SCREENS = [
 
 const FAULTS = [
   ['a refused status', { status: 500 }, 'Exception: Failed to load jobs from API'],
-  ['a malformed body', { body: 'malformed' }, NOT_LOADED_TEXT],
+  ['a malformed body', { body: 'malformed' }, BAD_ANSWER_TEXT],
   ['no connection', { reset: true }, NOT_LOADED_TEXT],
 ] as const;
 

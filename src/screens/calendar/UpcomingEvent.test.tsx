@@ -128,10 +128,11 @@ describe('UpcomingEvents', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a malformed body', { body: 'malformed' }],
-    ['a wrong-typed record', { body: 'wrongType' }],
+    ['an answer that is no list', { records: { Name: 'x' } }],
     ['a reset connection', { reset: true }],
   ])('shows the picture and "No Result Found" for %s', async (_case, fault) => {
-    await service.control('fault', { path: EVENTS, ...fault });
+    if ('records' in fault) await service.control('answer', { method: 'UpcommingEventsjsn', ...fault });
+    else await service.control('fault', { path: EVENTS, ...fault });
     render(<UpcomingEvents />);
     expect(await screen.findByText('No Result Found')).toBeOnTheScreen();
     expect(screen.getByLabelText('No results picture')).toBeOnTheScreen();

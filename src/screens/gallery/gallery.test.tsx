@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderGalleryStack } from '../../../jest/galleryStack';
 import { withSampleService } from '../../../jest/sampleService';
+import { BAD_ANSWER_TEXT, NOT_LOADED_TEXT } from '../../services/failureText';
 
 const service = withSampleService();
 const LISTS = '/webservice.asmx/wallpaper_and_year_jsn';
@@ -48,10 +49,9 @@ describe('Gallery', () => {
   });
 
   it.each([
-    ['an error status with a body that is not JSON', { status: 500, body: 'malformed' }],
-    ['a wrong-typed body', { body: 'wrongType' }],
-    ['a reset connection', { reset: true }],
-  ])('reports %s to the error report and shows nothing of it', async (_case, fault) => {
+    ['an error status with a body that is not JSON', { status: 500, body: 'malformed' }, BAD_ANSWER_TEXT],
+    ['a reset connection', { reset: true }, NOT_LOADED_TEXT],
+  ])('reports %s to the error report and shows a calm line, not the exception', async (_case, fault, text) => {
     await service.control('fault', { path: LISTS, ...fault });
     renderGalleryStack({ name: 'Gallery' });
     await waitFor(() => expect(logged().some((line) => line.includes('Exception: Exception occured: '))).toBe(true));
@@ -59,5 +59,17 @@ describe('Gallery', () => {
     expect(line).toContain(' stackTrace: ');
     expect(screen.queryByText(/Exception/)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Wallpaper', selected: true })).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await service.control('reset');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Raiders' })).toBeOnTheScreen();
+  });
+
+  it('reads a body whose texts came as numbers, as their text', async () => {
+    await service.control('fault', { path: LISTS, body: 'wrongType' });
+    renderGalleryStack({ name: 'Gallery' });
+    // Each category name became its length.
+    expect(await screen.findByRole('button', { name: '7' })).toBeOnTheScreen();
+    expect(logged().some((line) => line.includes('Exception occured: '))).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { fetchGalleryLists, type GalleryLists } from '../../services/webService'
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { RequestFailed } from '../../widgets/RequestFailed';
 import { SegmentTextField } from '../../widgets/SegmentTextField';
 import { GalleryCardView } from './galleryCardView';
 
@@ -28,6 +29,11 @@ export function Gallery() {
   const [reask, setReask] = useState(0);
   useReask(offline, setReask);
   const lists = outcome.kind === 'answered' ? outcome.value : (shownStored?.value ?? NO_LISTS);
+
+  function retry() {
+    setOutcome({ kind: 'waiting' });
+    setReask((count) => count + 1);
+  }
 
   // Sent once when the screen is made; again only while stored lists are shown offline.
   useEffect(() => {
@@ -72,7 +78,9 @@ export function Gallery() {
       <AppBar title="Gallery" />
       {_segmentedControl()}
       {offline ? <OfflineNotice updatedAt={shownStored.updatedAt} /> : null}
-      {selectedSegment === 1 ? (
+      {outcome.kind === 'failed' && shownStored === undefined ? (
+        <RequestFailed error={outcome.error} onRetry={retry} />
+      ) : selectedSegment === 1 ? (
         <FlatList
           key="years"
           data={lists.tournamentYears}

@@ -4,12 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { shakesSeen } from '../../../jest/nativeMoves';
+import { withSampleService } from '../../../jest/sampleService';
 import { canOpenURL, openURL } from '../../platform/launcher';
 import type { LiveEventParams, RootStackParamList } from '../../routes';
+import { BAD_ANSWER_TEXT } from '../../services/failureText';
+import { PIN_NEEDS_CONNECTION } from '../../services/livePin';
 import { VerifyStreming } from './verifyStreming';
 
 jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
+const service = withSampleService();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HLS = 'http://127.0.0.1:8787/hls/private/master.m3u8';
 const PRIVATE: LiveEventParams = { liveCaption: 'Private Match', authentication: 'YES', liveURL: HLS, pin: '1234' };
@@ -90,5 +94,48 @@ describe('VerifyStreming', () => {
     expect(field().props.value).toBe('1234');
     expect(screen.queryByText(/^playing /)).toBeNull();
     expect(shakesSeen()).toEqual([]);
+  });
+});
+
+describe('a private stream shown from the stored list, which keeps no PIN', () => {
+  const LIVE_LIST = '/webservice.asmx/Get_Live_url_jsn';
+  const stored = (): LiveEventParams => ({
+    liveCaption: 'Kolhapur Kabaddi Sangh © Private Match',
+    liveURL: `${service.url}hls/live/master.m3u8`,
+    authentication: 'YES',
+  });
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the PIN from the service’s fresh list, asked once as the gate opens', async () => {
+    openGate(stored());
+    type('1234');
+    expect(await screen.findByText(`playing ${stored().liveURL}`)).toBeOnTheScreen();
+    expect(shakesSeen()).toEqual([]);
+    expect(await service.requests(LIVE_LIST)).toHaveLength(1);
+  });
+
+  it('shakes for a wrong PIN against the fresh list', async () => {
+    openGate(stored());
+    type('4321');
+    await waitFor(() => expect(shakesSeen()).toHaveLength(1));
+    await expectStayed('4321');
+  });
+
+  it.each([
+    ['no connection', { reset: true }, PIN_NEEDS_CONNECTION],
+    ['an answer that cannot be read', { body: 'malformed' }, BAD_ANSWER_TEXT],
+  ])('with %s says why, opens nothing, and asks again at the next verify', async (_case, fault, text) => {
+    await service.control('fault', { path: LIVE_LIST, ...fault });
+    openGate(stored());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    type('1234');
+    await waitFor(() => expect(shakesSeen()).toHaveLength(1));
+    await expectStayed('1234');
+    await service.control('reset');
+    tapVerify();
+    expect(await screen.findByText(`playing ${stored().liveURL}`)).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });

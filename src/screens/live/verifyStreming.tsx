@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { launchStreamAfterPin } from '../../launch/streamLaunch';
 import { useRootNavigation, useRootRoute } from '../../routes';
+import { listedPin, pinCheckFailureText } from '../../services/livePin';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { AppBar } from '../../widgets/AppBar';
@@ -25,9 +26,38 @@ export function VerifyStreming() {
   const { width } = useWindowDimensions();
   const [entry, setEntry] = useState('');
   const { offset, shake } = useShakeChannel();
+  const asked = useRef<Promise<string | undefined> | undefined>(undefined);
+  const [askFailure, setAskFailure] = useState<string | undefined>(undefined);
 
-  function verifyPin(text: string) {
-    if (!pinMatches(text, event.pin)) {
+  // A stream shown from the device's stored list comes without its PIN: the service's fresh list has it.
+  function streamPin(): Promise<string | undefined> {
+    if (event.pin !== undefined) return Promise.resolve(event.pin);
+    if (asked.current === undefined) {
+      const asking = listedPin(event);
+      asked.current = asking;
+      asking.then(
+        () => setAskFailure(undefined),
+        (error: unknown) => {
+          console.log(`PIN check failed: ${String(error)}`);
+          // The next verify asks again.
+          asked.current = undefined;
+          setAskFailure(pinCheckFailureText(error));
+        },
+      );
+    }
+    return asked.current;
+  }
+
+  // Asked as the gate opens, so the answer is in by the fourth digit.
+  useEffect(() => {
+    streamPin().catch(() => undefined);
+    // Once per gate: the event is the route's and does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function verifyPin(text: string) {
+    const pin = await streamPin().catch(() => undefined);
+    if (!pinMatches(text, pin)) {
       shake();
       return;
     }
@@ -35,7 +65,7 @@ export function VerifyStreming() {
   }
 
   function onVerifyTap() {
-    if (entry.length === PIN_LENGTH) verifyPin(entry);
+    if (entry.length === PIN_LENGTH) void verifyPin(entry);
     else shake();
   }
 
@@ -50,7 +80,7 @@ export function VerifyStreming() {
             cellCount={PIN_LENGTH}
             value={entry}
             onChangeText={setEntry}
-            onComplete={verifyPin}
+            onComplete={(text) => void verifyPin(text)}
             shakeOffset={offset}
             accessibilityLabel="Stream PIN"
             autoFocus
@@ -66,6 +96,11 @@ export function VerifyStreming() {
         >
           <Text style={styles.verifyLabel}>Verify & Watch</Text>
         </PressableSurface>
+        {askFailure === undefined ? null : (
+          <Text style={[styles.failure, { width: width - 80 }]} accessibilityLiveRegion="polite">
+            {askFailure}
+          </Text>
+        )}
       </View>
     </KeyboardDismissArea>
   );
@@ -99,6 +134,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  failure: {
+    marginTop: 20,
+    color: colors.white,
+    fontFamily: fontFamilies.cabin,
+    fontSize: 16,
+    textAlign: 'center',
   },
   verifyLabel: {
     color: colors.darkText,

@@ -155,7 +155,7 @@ export function OTPVerification() {
       loggedVerificationHandlers((newId) => {
         verificationId.current = newId;
         showToast('Code sent');
-      }),
+      }, phoneNumber),
     );
   }
 

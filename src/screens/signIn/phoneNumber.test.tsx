@@ -136,6 +136,9 @@ describe('PhoneNumber', () => {
     typeNumber('9876543210');
     await waitFor(() => expect(log).toHaveBeenCalledWith('verificationFailed'));
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error -> .*Blocked/));
+    // The number is in the log only masked.
+    expect(log).toHaveBeenCalledWith('+91 ********10');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('9876543210');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByText(/Blocked/)).toBeNull();
     // The failed request is over: the next tap asks again.

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { maskedPhoneNumber, withPhoneNumberMasked } from '../../platform/logMask';
 import { verifyPhoneNumber } from '../../platform/phoneAuth';
 import type { PhoneVerificationHandlers } from '../../platform/phoneAuthTypes';
 import { showToast } from '../../platform/toast';
@@ -28,13 +29,19 @@ export function composePhoneNumber(text: string): string {
   return `+91 ${text.trim()}`;
 }
 
-/** Handlers that log each event by name (never its id or code); a sent code goes to `codeSent`. */
-export function loggedVerificationHandlers(codeSent: (verificationId: string) => void): PhoneVerificationHandlers {
+/**
+ * Handlers that log each event by name (never its id or code, and the number only masked); a sent code goes to
+ * `codeSent`.
+ */
+export function loggedVerificationHandlers(
+  codeSent: (verificationId: string) => void,
+  phoneNumber: string,
+): PhoneVerificationHandlers {
   return {
     verificationCompleted: () => console.log('verificationCompleted'),
     verificationFailed: (error) => {
       console.log('verificationFailed');
-      console.log(`error -> ${String(error)}`);
+      console.log(`error -> ${withPhoneNumberMasked(String(error), phoneNumber)}`);
     },
     codeSent: (verificationId) => {
       console.log('codeSent');
@@ -87,10 +94,10 @@ export function PhoneNumber() {
 
   async function _submitPhoneNumber(): Promise<void> {
     const phoneNumber = composePhoneNumber(text);
-    console.log(phoneNumber);
+    console.log(maskedPhoneNumber(phoneNumber));
     const handlers = loggedVerificationHandlers((verificationId) => {
       if (inStack.current) navigation.dispatch(StackActions.push('OTPVerification', { phoneNumber, verificationId }));
-    });
+    }, phoneNumber);
     await verifyPhoneNumber(
       phoneNumber,
       AUTO_RETRIEVAL_TIMEOUT_SECONDS,
