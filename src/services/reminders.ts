@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { UpcomingEventModel } from '../models/upcomingEventModel';
 import * as localNotifications from '../platform/localNotifications';
@@ -75,6 +75,8 @@ export interface EventReminder {
 
 export function useEventReminder(event: UpcomingEventModel): EventReminder | undefined {
   const all = useSyncExternalStore(subscribe, snapshot);
+  // Past is judged when the card appears; a list shown across an event's start redraws soon enough.
+  const [shownAt] = useState(Date.now);
   useEffect(() => void load(), []);
   const start = eventStart(event);
   const key = start === undefined ? undefined : reminderKey(event, start);
@@ -83,7 +85,7 @@ export function useEventReminder(event: UpcomingEventModel): EventReminder | und
   useEffect(() => {
     if (moved) void move(key, event, start);
   }, [moved, key, event, start]);
-  if (start === undefined || key === undefined || start <= Date.now()) return undefined;
+  if (start === undefined || key === undefined || start <= shownAt) return undefined;
   return { key, start, set: keptStart !== undefined };
 }
 
