@@ -75,7 +75,7 @@ export interface EventReminder {
 
 export function useEventReminder(event: UpcomingEventModel): EventReminder | undefined {
   const all = useSyncExternalStore(subscribe, snapshot);
-  // Past is judged when the card appears; a list shown across an event's start redraws soon enough.
+  // Past is judged when the card appears; a tap after the start is answered by setReminder.
   const [shownAt] = useState(Date.now);
   useEffect(() => void load(), []);
   const start = eventStart(event);
@@ -96,11 +96,12 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => kept;
 
-export type SetOutcome = 'set' | 'refused';
+export type SetOutcome = 'set' | 'refused' | 'started';
 
 /** Asks for notifications (the first time, the system's prompt), then schedules; a refusal sets nothing. */
 export async function setReminder(event: UpcomingEventModel, reminder: EventReminder): Promise<SetOutcome> {
   await load();
+  if (reminder.start <= Date.now()) return 'started';
   if (!(await localNotifications.requestNotificationPermission())) return 'refused';
   await schedule(reminder.key, event, reminder.start);
   await keep({ ...kept, [reminder.key]: reminder.start });

@@ -30,8 +30,13 @@ export function ReminderBell({ event }: { event: UpcomingEventModel }) {
     if (!reminder) return;
     setBusy(true);
     try {
-      if (reminder.set) await unsetReminder(reminder);
-      else if ((await setReminder(event, reminder)) === 'refused') refused();
+      if (reminder.set) {
+        await unsetReminder(reminder);
+        return;
+      }
+      const outcome = await setReminder(event, reminder);
+      if (outcome === 'refused') refused();
+      if (outcome === 'started') showToast('This event has already started');
     } catch (error) {
       console.log(`Reminder not changed: ${String(error)}`);
       showToast(reminder.set ? 'The reminder could not be removed' : 'The reminder could not be set');
