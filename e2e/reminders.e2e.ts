@@ -72,6 +72,9 @@ test('a reminder due in a minute fires as the banner, then at the start; a tap o
   await openCalendar(page);
   await bell(page).click();
   await expect(bell(page)).toHaveAttribute('aria-pressed', 'true');
+  // Kept across a reload: the page that fires it is not the one that set it.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   await expect(banner(page)).toHaveCount(0);
 
   await page.clock.fastForward('01:00');
@@ -84,6 +87,7 @@ test('a reminder due in a minute fires as the banner, then at the start; a tap o
   await expect(banner(page)).toContainText(`Starting now, at ${eventAt(start).time}`);
   await banner(page).click();
   await expect(page.getByRole('tab', { name: 'Live' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel(/Private Match/).first()).toBeVisible();
   // A reminder is not a push: no push toast.
   await expect(page.getByText('Notification Clicked')).toHaveCount(0);
 });
