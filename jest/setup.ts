@@ -128,6 +128,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 jest.mock('expo-notifications', () => {
   const tray = new Map<string, { identifier: string; content: object }>();
+  const schedule = new Map<string, { identifier: string; content: object }>();
   return {
     AndroidImportance: { MAX: 7 },
     AndroidNotificationPriority: { HIGH: 'high' },
@@ -148,10 +149,16 @@ jest.mock('expo-notifications', () => {
       const ios = { status: granted ? 2 : 1, allowsAlert: granted, allowsSound: granted, allowsBadge: granted };
       return { ...answer, ios };
     }),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object }) => {
-      tray.set(request.identifier, request);
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    // A notification with a date waits in the schedule until cancelled; the fake never shows it.
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object; trigger?: object }) => {
+      const dated = request.trigger !== undefined && 'date' in request.trigger;
+      (dated ? schedule : tray).set(request.identifier, request);
       return request.identifier;
     }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...schedule.values()]),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => void schedule.delete(identifier)),
+    getLastNotificationResponse: jest.fn(() => null),
     getPresentedNotificationsAsync: jest.fn(async () => [...tray.values()].map((request) => ({ request }))),
     dismissAllNotificationsAsync: jest.fn(async () => tray.clear()),
   };

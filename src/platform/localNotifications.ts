@@ -1,6 +1,10 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import { platformIdentity } from './device';
+import { reminderOpened, watchOpenedReminders } from './localNotificationsOpened';
+
+export { watchOpenedReminders };
 
 export interface LocalNotification {
   /** The same id replaces the notification shown before. */
@@ -36,14 +40,20 @@ function ensureChannel(): Promise<void> {
 }
 
 /**
- * Asks to show notifications; Android 13 and later prompt, older Android grants at install. A refusal
- * is not reported: the app just shows no notifications.
+ * Asks to show notifications; Android 13 and later prompt, older Android grants at install; once answered, the
+ * system answers again without asking. Resolves whether notifications may show.
  */
-export async function requestNotificationPermission(): Promise<void> {
+export async function requestNotificationPermission(): Promise<boolean> {
   // Android shows the prompt only once the app has a channel.
   if (platformIdentity() === 'android') await ensureChannel();
   const answer = await Notifications.requestPermissionsAsync();
   console.log(`Notification permission: ${answer.status}`);
+  return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
+/** The app's page of the system settings, where refused notifications can be allowed. */
+export async function openNotificationSettings(): Promise<void> {
+  await Linking.openSettings();
 }
 
 /** What the user granted on iOS; nothing where the platform has no such settings. */
@@ -82,6 +92,28 @@ export function foregroundPresentation(notification: Notifications.Notification)
   };
 }
 
+const isReminder = (response: Notifications.NotificationResponse) =>
+  response.notification.request.content.data?.reminder === true;
+
+// The tap that started the app may come both as the last response and to the listener: it opens once.
+let openedTap: string | undefined;
+
+function openReminder(response: Notifications.NotificationResponse): void {
+  const tap = `${response.notification.request.identifier}@${response.notification.date}`;
+  if (tap === openedTap) return;
+  openedTap = tap;
+  reminderOpened();
+}
+
+function lastResponse(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch (error) {
+    console.log(`Launch notification unavailable: ${String(error)}`);
+    return null;
+  }
+}
+
 // The Android small icon is assets/notification-icon.png (white on transparent), set through the
 // expo-notifications plugin in app.config.ts: the status bar draws only its shape.
 export async function initialise(handlers: LocalNotificationHandlers): Promise<void> {
@@ -89,9 +121,15 @@ export async function initialise(handlers: LocalNotificationHandlers): Promise<v
     handleNotification: async (notification) => foregroundPresentation(notification),
   });
   Notifications.addNotificationResponseReceivedListener((response) => {
+    if (isReminder(response)) {
+      openReminder(response);
+      return;
+    }
     const payload = response.notification.request.content.data?.payload;
     handlers.onSelect(typeof payload === 'string' ? payload : undefined);
   });
+  const launching = lastResponse();
+  if (launching && isReminder(launching)) openReminder(launching);
   if (platformIdentity() === 'android') {
     await ensureChannel();
   } else if (platformIdentity() === 'ios') {
@@ -112,4 +150,39 @@ export async function show(notification: LocalNotification): Promise<void> {
     },
     trigger: { channelId: CHANNEL_ID },
   });
+}
+
+export interface Reminder {
+  /** The same id replaces the reminder scheduled before; cancelling takes it. */
+  id: string;
+  title: string;
+  body: string;
+  /** When it shows, in ms since the epoch. */
+  at: number;
+}
+
+/**
+ * Schedules a notification at a moment; iOS shows it on time. Android: the app asks no exact-alarm permission
+ * (Play restricts it), so expo-notifications sets the alarm with setAndAllowWhileIdle from Android 12 on (exact
+ * before): inexact, which Android delivers within an hour of its time when no battery restriction applies
+ * (usually within minutes), and under Doze only at its maintenance windows, at most one such alarm of an app
+ * about every 9 to 15 minutes.
+ */
+export async function scheduleReminder(reminder: Reminder): Promise<void> {
+  if (platformIdentity() === 'android') await ensureChannel();
+  await Notifications.scheduleNotificationAsync({
+    identifier: reminder.id,
+    content: {
+      title: reminder.title,
+      body: reminder.body,
+      data: { reminder: true },
+      sound: true,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL_ID },
+  });
+}
+
+export async function cancelReminders(ids: readonly string[]): Promise<void> {
+  await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
 }

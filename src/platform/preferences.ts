@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export type BoolPreference = 'onBoardingDone' | 'loggedIn' | 'dataSaver';
-/** `userRecordKeys`: the push keys of this device's user records, as a JSON list. */
-export type TextPreference = 'userMobileNumber' | 'userRecordKeys';
+/**
+ * `userRecordKeys`: the push keys of this device's user records, as a JSON list. `reminders`: the events whose
+ * "Remind me" is set, as JSON; `scheduledReminders`: the browser's reminders still to fire, as a JSON list.
+ */
+export type TextPreference = 'userMobileNumber' | 'userRecordKeys' | 'reminders' | 'scheduledReminders';
 
 /** A missing or unreadable value reads as false. */
 export async function readBool(key: BoolPreference): Promise<boolean> {

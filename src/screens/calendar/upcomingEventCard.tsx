@@ -4,8 +4,9 @@ import type { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { cardStyle } from '../../theme/styles';
+import { ReminderBell } from '../../widgets/ReminderBell';
 
-/** One announced event of the calendar list; it has no tap action. */
+/** One announced event of the calendar list; only its "Remind me" bell reacts to a tap. */
 export function UpcomingEventCard({ event }: { event: UpcomingEventModel }) {
   return (
     <View style={[cardStyle, styles.card]} accessibilityLabel={event.name}>
@@ -29,6 +30,9 @@ export function UpcomingEventCard({ event }: { event: UpcomingEventModel }) {
       <Text style={styles.details} numberOfLines={2}>
         {event.details}
       </Text>
+      <View style={styles.bell}>
+        <ReminderBell event={event} />
+      </View>
     </View>
   );
 }
@@ -53,4 +57,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.cabin, color: colors.darkText, fontSize: 14, fontWeight: '700', marginTop: 4 },
   divider: { height: 1, marginTop: 18, marginBottom: 11, backgroundColor: colors.ruleGrey },
   details: { ...text, fontSize: 12, textAlign: 'left' },
+  bell: { position: 'absolute', top: 4, right: 4 },
 });

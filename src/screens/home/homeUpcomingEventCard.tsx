@@ -4,8 +4,9 @@ import type { UpcomingEventModel } from '../../models/upcomingEventModel';
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/fonts';
 import { cardStyle } from '../../theme/styles';
+import { ReminderBell } from '../../widgets/ReminderBell';
 
-/** An announced event in the home slider; it reacts to nothing. */
+/** An announced event in the home slider; only its "Remind me" bell reacts to a tap. */
 export function HomeUpcomingEventCard({ event }: { event: UpcomingEventModel }) {
   const { width } = useWindowDimensions();
   return (
@@ -27,6 +28,9 @@ export function HomeUpcomingEventCard({ event }: { event: UpcomingEventModel }) 
         <Text style={styles.details} numberOfLines={2}>
           {event.details}
         </Text>
+        <View style={styles.bell}>
+          <ReminderBell event={event} />
+        </View>
       </View>
     </View>
   );
@@ -64,6 +68,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.0175,
   },
+  bell: { position: 'absolute', top: 4, right: 4 },
   rule: { alignSelf: 'stretch', height: 1, marginTop: 18, marginBottom: 11, backgroundColor: colors.ruleGrey },
   details: {
     marginHorizontal: 15,

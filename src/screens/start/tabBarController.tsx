@@ -1,4 +1,5 @@
-import { type ComponentType, type FC, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { type ComponentType, type FC, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -8,6 +9,8 @@ import GalleryIcon from '../../../assets/Tabbar/Gallery.svg';
 import HouseIcon from '../../../assets/Tabbar/house.svg';
 import LiveIcon from '../../../assets/Tabbar/LiveStreming.svg';
 import MoreIcon from '../../../assets/Tabbar/More.svg';
+import { useRootNavigation, useRootRoute } from '../../routes';
+import { watchOpenedReminders } from '../../services/reminders';
 import { colors } from '../../theme/colors';
 import { textStyles } from '../../theme/styles';
 import { Gallery } from '../gallery/gallery';
@@ -30,10 +33,23 @@ export const TABS: readonly Tab[] = [
   { label: 'More', Icon: MoreIcon, Screen: MorePage },
 ];
 
+const LIVE_TAB = TABS.findIndex(({ label }) => label === 'Live');
+
 /** The five-tab shell; only the selected tab's screen exists, made afresh on every choice. */
 export function TabbarController() {
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+  const navigation = useRootNavigation();
+  const { params } = useRootRoute<'TabbarController'>();
+  // A tapped reminder opens the Live tab, over whatever page was open.
+  useEffect(
+    () =>
+      watchOpenedReminders(() => {
+        setSelected(LIVE_TAB);
+        if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo('TabbarController', params));
+      }),
+    [navigation, params],
+  );
   const { Screen } = TABS[selected];
   return (
     <View style={styles.page}>
