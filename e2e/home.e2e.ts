@@ -73,7 +73,9 @@ test('the live slider stays on its first tile while the others move on by themse
   await page.clock.install();
   await openTabs(page);
   await expect(centreTile(page, 0)).toHaveAccessibleName('Pune Kabaddi Premier League · Final');
-  await expect(centreTile(page, 1)).toBeHidden();
+  // The upcoming events' cards are no tap targets: their one control is the reminder bell.
+  await expect(centreTile(page, 1).and(page.getByRole('button', { name: /^(?!Remind me$)/ }))).toBeHidden();
+  await expect(section(page, 1).getByRole('button', { name: 'Remind me' }).first()).toBeVisible();
   await section(page, 2).scrollIntoViewIfNeeded();
   await expect(centreTile(page, 2)).toHaveAccessibleName('Rohit Patil');
   await page.clock.fastForward(6_000);
