@@ -14,18 +14,37 @@ async function openLiveList(page: Page) {
   await expect(page.getByRole('button', { name: /Final/ })).toBeVisible();
 }
 
-test('the browser says it is offline while the stream answers (a loopback-only host): a tap plays it', async ({
-  page,
-}) => {
+/** The browser says it is offline, as on a loopback-only host, whatever answers. */
+async function browserSaysOffline(page: Page) {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
     window.addEventListener('load', () => window.dispatchEvent(new Event('offline')));
   });
+}
+
+test('the browser says it is offline while the stream answers (a loopback-only host): a tap plays it', async ({
+  page,
+}) => {
+  await browserSaysOffline(page);
   await openLiveList(page);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await page.getByRole('button', { name: /Final/ }).click();
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(page.getByText('No connection')).toHaveCount(0);
+});
+
+test("the browser says it is offline and the segments' connections reset for 10 s: it plays again with no tap", async ({
+  page,
+}) => {
+  await browserSaysOffline(page);
+  await openLiveList(page);
+  await page.getByRole('button', { name: /Final/ }).click();
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await control('fault', { path: '/hls/live/*/seg_*', reset: true, forMs: 10_000 });
+  await expect(page.getByTestId('player-waiting')).toBeVisible({ timeout: 15_000 });
+  const stalledAt = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 25_000 }).toBeGreaterThan(stalledAt + 1);
+  await expect(page.getByTestId('player-waiting')).toHaveCount(0);
 });
 
 // The sample service's every address: its root (asked whether the host answers at all) and the stream.

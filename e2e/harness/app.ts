@@ -57,7 +57,8 @@ export const test = pageTest.extend<object, { servers: void }>({
       await use();
       await stop();
     },
-    { scope: 'worker', auto: true },
+    // A cold emulator on a loaded machine can take most of a minute.
+    { scope: 'worker', auto: true, timeout: 120_000 },
   ],
   baseURL: WEB,
   context: async ({ context }, use) => {

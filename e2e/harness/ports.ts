@@ -44,8 +44,9 @@ export async function ensurePortFree(port: number, what: string): Promise<void> 
     throw new Error(`Port ${port} is already in use; ${what} needs it. Stop whatever listens there and try again.`);
 }
 
-const LOWEST = 20_000;
-const HIGHEST = 60_000;
+// Below Linux's ephemeral range (32768 and up), where outgoing connections take their own ports.
+const LOWEST = 10_000;
+const HIGHEST = 32_000;
 
 /**
  * The first port of `count` free ones in a row, from a random start: two runs on one machine (two clones, or a

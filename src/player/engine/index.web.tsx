@@ -311,7 +311,11 @@ class VideoElementController implements PlaybackController {
       }
     });
     hls.on(Hls.Events.ERROR, (_event, data: ErrorData) => {
-      if (!data.fatal || hls !== this.hls) return;
+      // On a request that got no answer while the browser says it is offline, hls.js waits for the browser to say
+      // online before it asks again; that word can be wrong (a loopback-only host, a phone's wrong reading), so
+      // the stream is asked again on the player's own schedule instead.
+      const waitsForBrowser = data.reason === 'offline';
+      if ((!data.fatal && !waitsForBrowser) || hls !== this.hls) return;
       const kind = data.type === Hls.ErrorTypes.MEDIA_ERROR ? 'media' : 'network';
       this.handleFailure(new Error(`stream error: ${data.details}`), kind);
     });
