@@ -61,6 +61,10 @@ for (const [what, cut] of [
   test(`the browser says online but ${what}: "No connection" within 2 s, nothing spins, then it plays by itself`, async ({
     page,
   }) => {
+    // Online whatever the host is, a loopback-only one included.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true });
+    });
     await openLiveList(page);
     await cut(page);
     const tappedAt = Date.now();
