@@ -51,6 +51,13 @@ async function openPlaying(page: Page, caption: RegExp = /Final/) {
 
 const tapPicture = (page: Page) => page.getByTestId('player-box-picture').click();
 
+/** Full screen takes the back key with a history entry of its own, a moment after it draws: a finger comes later. */
+async function backKeyTaken(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { backEntry?: boolean } | null)?.backEntry === true))
+    .toBe(true);
+}
+
 test('a tap shows the bars, which hide after 5 s while playing and stay while paused', async ({ page }) => {
   // The bars' timer runs on the page's clock, moved on by the test; the stream plays in real time meanwhile.
   await page.clock.install();
@@ -145,6 +152,7 @@ test('landscape is full screen at the screen ratio, and back returns to portrait
   await page.setViewportSize({ width: 640, height: 360 });
   await expect.poll(async () => (await page.getByTestId('player-box').last().boundingBox())?.height).toBe(360);
   expect((await page.getByTestId('player-box').last().boundingBox())?.width).toBe(640);
+  await backKeyTaken(page);
   await page.goBack();
   await expect.poll(async () => (await page.getByTestId('player-box').last().boundingBox())?.height).toBe(360);
   await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
@@ -157,6 +165,7 @@ test('the full-screen button and the back key work in a portrait window', async 
   await tapPicture(page);
   await page.getByRole('button', { name: 'Full screen' }).click();
   await expect(page.getByRole('dialog').or(page.locator('[aria-modal="true"]'))).toHaveCount(1);
+  await backKeyTaken(page);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
