@@ -62,9 +62,8 @@ test('the bell sets, is still set after a reload, and unsets', async ({ page }) 
   await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('a reminder due in a minute fires as the banner, then at the start; a tap opens the Live tab', async ({
-  page,
-}) => {
+/** On the page's clock, an event 16 minutes ahead is listed and its bell set; resolves to its start. */
+async function remindOfEventIn16Minutes(page: Page): Promise<number> {
   const start = Math.ceil((Date.now() + 16 * MINUTE) / MINUTE) * MINUTE;
   await page.clock.install({ time: start - 16 * MINUTE });
   await listEvents([eventAt(start)]);
@@ -72,6 +71,13 @@ test('a reminder due in a minute fires as the banner, then at the start; a tap o
   await openCalendar(page);
   await bell(page).click();
   await expect(bell(page)).toHaveAttribute('aria-pressed', 'true');
+  return start;
+}
+
+test('a reminder due in a minute fires as the banner, then at the start; a tap opens the Live tab', async ({
+  page,
+}) => {
+  const start = await remindOfEventIn16Minutes(page);
   // Kept across a reload: the page that fires it is not the one that set it.
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
@@ -108,13 +114,7 @@ test('where the viewer allows notifications, the reminder is the browser notific
     }
     Object.assign(window, { Notification: Recorded });
   });
-  const start = Math.ceil((Date.now() + 16 * MINUTE) / MINUTE) * MINUTE;
-  await page.clock.install({ time: start - 16 * MINUTE });
-  await listEvents([eventAt(start)]);
-  await openTabs(page);
-  await openCalendar(page);
-  await bell(page).click();
-  await expect(bell(page)).toHaveAttribute('aria-pressed', 'true');
+  const start = await remindOfEventIn16Minutes(page);
   await page.clock.fastForward('01:00');
   await expect
     .poll(() => page.evaluate(() => (window as Window & { shownNotifications?: object[] }).shownNotifications))
