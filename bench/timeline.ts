@@ -19,7 +19,21 @@ const PROBE = `(() => {
   const marks = [];
   let tap = 0;
   const mark = (what) => tap && marks.push([Math.round(performance.now() - tap), what]);
-  window.timeline = () => marks;
+  // Every download on the line between the tap and the last mark, the page's own scripts, pictures and fonts with
+  // the stream's: what competes with the stream on a slow line.
+  const loads = [];
+  new PerformanceObserver((list) => loads.push(...list.getEntries())).observe({ type: 'resource', buffered: true });
+  window.timeline = () => {
+    const end = marks.length ? marks[marks.length - 1][0] : 0;
+    const onLine = loads
+      .filter((load) => tap && load.responseEnd >= tap && load.startTime - tap <= end)
+      .map((load) => [
+        Math.round(load.startTime - tap),
+        'load ' + load.initiatorType + ' ' + load.name.split('/').slice(-2).join('/').slice(0, 60) +
+          ' until ' + Math.round(load.responseEnd - tap) + ', ' + load.transferSize + ' B',
+      ]);
+    return [...marks, ...onLine].sort((a, b) => a[0] - b[0]);
+  };
   document.addEventListener('pointerdown', () => { tap = performance.now(); marks.length = 0; mark('tap'); }, true);
   document.addEventListener('click', () => mark('click'), true);
   const open = XMLHttpRequest.prototype.open;
