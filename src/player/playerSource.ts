@@ -122,6 +122,8 @@ export class PlayerSource {
     if (!controller) return;
     this.stopListening = controller.addListener(() => void this.onPlaybackUpdate());
     controller.play();
+    // The play button reads the new source at once, before it first tells its listeners.
+    this.store.update({ playing: controller.isPlaying });
   }
 
   async onPlaybackUpdate(): Promise<void> {
