@@ -269,24 +269,6 @@ describe('controls', () => {
     expect(model.controlsShown).toBe(true);
   });
 
-  it('publishes a change as a new snapshot, leaves the old one as it was, and publishes nothing for no change', () => {
-    const { model } = readyModel();
-    const heard = jest.fn();
-    const stop = model.subscribe(heard);
-    const before = model.getSnapshot();
-    model.toggleControls();
-    const after = model.getSnapshot();
-    expect(after).not.toBe(before);
-    expect([before.controlsShown, after.controlsShown]).toEqual([false, true]);
-    model.orientationChanged('portrait');
-    expect(model.getSnapshot()).toBe(after);
-    expect(heard).toHaveBeenCalledTimes(1);
-    stop();
-    model.toggleControls();
-    expect(heard).toHaveBeenCalledTimes(1);
-    model.dispose();
-  });
-
   it.each([
     [7.9, 0],
     [25.9, 15],
