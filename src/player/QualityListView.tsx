@@ -9,7 +9,7 @@ import type { QualityOption } from './streamPlayerModel';
 export const DATA_SAVER_NOTE = 'Data saver is on';
 
 interface Props {
-  options: QualityOption[];
+  options: readonly QualityOption[];
   textStyle: TextStyle;
   onChoose: (option: QualityOption) => void;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -14,14 +15,18 @@ function newestPlayer(): FakeVideoPlayer {
   return player;
 }
 
+let commits = 0;
+
 function renderPlayer(url: string) {
   const view = render(
-    <StreamPlayer
-      url={url}
-      aspectRatio={16 / 9}
-      textStyles={textStyles}
-      loadingStyle={{ loadingView: <Text>…</Text> }}
-    />,
+    <Profiler id="player" onRender={() => (commits += 1)}>
+      <StreamPlayer
+        url={url}
+        aspectRatio={16 / 9}
+        textStyles={textStyles}
+        loadingStyle={{ loadingView: <Text>…</Text> }}
+      />
+    </Profiler>,
   );
   return { view, player: newestPlayer() };
 }
@@ -93,6 +98,24 @@ describe('the play button', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     await act(async () => player.play());
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('redraws', () => {
+  it('follow what is drawn: the clock redraws nothing while the bars are hidden, and the labels while they show', async () => {
+    const { view, player } = renderPlayer('http://127.0.0.1:9/match.mp4');
+    await act(async () => player.becomeReady(60));
+    await act(async () => player.tick(1));
+    const settled = commits;
+    for (let second = 2; second <= 4; second++) await act(async () => player.tick(second));
+    expect(commits).toBe(settled);
+    await act(async () => showControls());
+    expect(screen.getByText('00:04')).toBeTruthy();
+    const shown = commits;
+    await act(async () => player.tick(5));
+    expect(screen.getByText('00:05')).toBeTruthy();
+    expect(commits).toBe(shown + 1);
     view.unmount();
   });
 });

@@ -2,28 +2,27 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from 'react';
-import { Modal, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { type ComposedGesture, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { currentOrientation, onOrientationChange } from '../platform/orientation';
 import { pictureInPictureSupported } from '../platform/pictureInPicture';
 import { colors } from '../theme/colors';
 import { NO_CONNECTION } from './connectionWatch';
-import { ActionBar, bottomBar, qualityChip } from './controlBars';
 import { useDataSaverNotice } from './dataSaverNotice';
 import { engine, type NowPlayingDetails, type PictureInPictureHandle } from './engine';
-import { LiveMark } from './LiveMark';
+import { PlayerActionBar, PlayerOverlays, PlayerQualityList, WaitingView } from './playerOverlays';
 import { PlayerMessage } from './PlayerMessage';
-import { QualityListView } from './QualityListView';
-import { STREAM_ENDED, StreamPlayerModel } from './streamPlayerModel';
-import { calculateAspectRatio, formatDuration } from './timing';
+import { StreamPlayerModel } from './streamPlayerModel';
+import { calculateAspectRatio } from './timing';
+import { usePlayerField } from './usePlayerField';
 
 export interface PlayerTextStyles {
   primaryTextStyle: TextStyle;
@@ -56,9 +55,7 @@ type ModelOptions = Pick<Props, 'onfullscreen' | 'nowPlaying' | 'onWindowClosed'
 
 function useModel(url: string, { onfullscreen, nowPlaying, onWindowClosed }: ModelOptions): StreamPlayerModel {
   const [model] = useState(() => new StreamPlayerModel(url, onfullscreen, nowPlaying, onWindowClosed));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Before the screen's first paint: the source starts opening while the page is drawn.
-  useLayoutEffect(() => model.subscribe(redraw), [model]);
   useLayoutEffect(() => {
     model.start();
     model.orientationChanged(currentOrientation());
@@ -88,123 +85,108 @@ function usePictureTaps(model: StreamPlayerModel): ComposedGesture {
   }, [model]);
 }
 
+/** On mobile data with Data saver on, says once which quality plays; it draws nothing. */
+function DataSaverNotice({ model }: { model: StreamPlayerModel }) {
+  useDataSaverNotice({
+    qualityList: usePlayerField(model, 'qualityList'),
+    currentQuality: usePlayerField(model, 'currentQuality'),
+    playing: usePlayerField(model, 'playing'),
+  });
+  return null;
+}
+
+interface BoxProps {
+  model: StreamPlayerModel;
+  textStyles: PlayerTextStyles;
+  loadingView: ReactNode;
+  canUseWindow: boolean;
+  windowHandle: RefObject<PictureInPictureHandle | null>;
+}
+
+/** What the box holds: the loading view, the failure view, or the picture with what lies over it. */
+function BoxContent({ model, textStyles, loadingView, canUseWindow, windowHandle }: BoxProps) {
+  const failed = usePlayerField(model, 'failed');
+  const noConnection = usePlayerField(model, 'noConnection');
+  const controller = usePlayerField(model, 'controller');
+  const opened = usePlayerField(model, 'opened');
+  const inWindow = usePlayerField(model, 'pictureInPicture');
+  const playsInBackground = usePlayerField(model, 'playsInBackground');
+  const playing = usePlayerField(model, 'playing');
+  const pictureTaps = usePictureTaps(model);
+  const startWindow = () => {
+    const handle = windowHandle.current;
+    if (handle) void model.startPictureInPicture(() => handle.start());
+  };
+
+  // The action bar stays on the failure view: another quality, or Auto, may still play.
+  if (failed) {
+    return (
+      <>
+        <PlayerMessage text={noConnection ? NO_CONNECTION : "This stream can't be played right now."} />
+        <PlayerActionBar model={model} chipTextStyle={textStyles.primaryTextStyle} overPicture={false} />
+        <PlayerQualityList model={model} textStyle={textStyles.secondaryTextStyle} />
+      </>
+    );
+  }
+  if (!controller) return <View style={styles.centre}>{loadingView}</View>;
+  // The picture is in place while the source opens, so that its first frame shows as soon as it is decoded.
+  return (
+    <>
+      <GestureDetector gesture={pictureTaps}>
+        <View
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="Video picture"
+          testID="player-box-picture"
+        >
+          <engine.PictureView
+            controller={controller}
+            startsPictureInPictureAutomatically={canUseWindow && playsInBackground && playing}
+            onPictureInPictureStart={() => model.enteredPictureInPicture()}
+            onPictureInPictureStop={() => model.leftPictureInPicture()}
+            pictureInPictureRef={windowHandle}
+          />
+        </View>
+      </GestureDetector>
+      {opened ? null : <WaitingView model={model} loadingView={loadingView} />}
+      {!opened || inWindow ? null : (
+        <PlayerOverlays
+          model={model}
+          controller={controller}
+          chipTextStyle={textStyles.primaryTextStyle}
+          listTextStyle={textStyles.secondaryTextStyle}
+          loadingView={loadingView}
+          onPictureInPicture={canUseWindow ? startWindow : undefined}
+        />
+      )}
+    </>
+  );
+}
+
 /** Plays an address in a box of its own, with its controls over the picture; it redraws itself as it plays. */
 export const StreamPlayer = memo(function StreamPlayer(props: Props) {
   const { url, aspectRatio, textStyles, loadingStyle, boxRef, onPictureInPicture } = props;
   const model = useModel(url, props);
   const window = useWindowDimensions();
-  const controller = model.controller;
-  useDataSaverNotice({
-    qualityList: model.qualityList,
-    currentQuality: model.currentQuality,
-    playing: controller?.isPlaying === true,
-  });
-
-  const pictureTaps = usePictureTaps(model);
   const [canUseWindow] = useState(pictureInPictureSupported);
   const windowHandle = useRef<PictureInPictureHandle>(null);
-  const inWindow = model.pictureInPicture;
+  const inWindow = usePlayerField(model, 'pictureInPicture');
+  const fullscreen = usePlayerField(model, 'fullscreen');
   useEffect(() => onPictureInPicture?.(inWindow), [inWindow, onPictureInPicture]);
 
-  const startWindow = () => {
-    const handle = windowHandle.current;
-    if (handle) void model.startPictureInPicture(() => handle.start());
-  };
-  // Over the picture: the Live mark and the small window's button; on the failure view, the quality only.
-  const actionBar = (overPicture: boolean) => (
-    <ActionBar
-      chip={qualityChip(<Text style={textStyles.primaryTextStyle}>{model.currentQuality}</Text>, () =>
-        model.openQualityList(),
-      )}
-      onFullScreen={() => model.toggleFullScreen()}
-      onPictureInPicture={overPicture && canUseWindow ? startWindow : undefined}
-      leading={
-        overPicture && model.liveAtEdge !== undefined ? (
-          <LiveMark atEdge={model.liveAtEdge} onPress={() => model.goLive()} />
-        ) : undefined
-      }
-    />
+  const content = (
+    <>
+      <DataSaverNotice model={model} />
+      <BoxContent
+        model={model}
+        textStyles={textStyles}
+        loadingView={loadingStyle.loadingView}
+        canUseWindow={canUseWindow}
+        windowHandle={windowHandle}
+      />
+    </>
   );
-  const qualityList = model.qualityListShown ? (
-    <QualityListView
-      options={model.qualityList}
-      textStyle={textStyles.secondaryTextStyle}
-      onChoose={(option) => model.chooseQuality(option)}
-    />
-  ) : null;
-
-  function boxContent() {
-    // The action bar stays on the failure view: another quality, or Auto, may still play.
-    if (model.failed) {
-      return (
-        <>
-          <PlayerMessage text={model.noConnection ? NO_CONNECTION : "This stream can't be played right now."} />
-          {actionBar(false)}
-          {qualityList}
-        </>
-      );
-    }
-    if (!controller) return <View style={styles.centre}>{loadingStyle.loadingView}</View>;
-    // The picture is in place while the source opens, so that its first frame shows as soon as it is decoded.
-    const opened = controller.duration !== undefined;
-    return (
-      <>
-        <GestureDetector gesture={pictureTaps}>
-          <View
-            style={styles.picture}
-            accessibilityRole="image"
-            accessibilityLabel="Video picture"
-            testID="player-box-picture"
-          >
-            <engine.PictureView
-              controller={controller}
-              startsPictureInPictureAutomatically={canUseWindow && model.playsInBackground && model.playing}
-              onPictureInPictureStart={() => model.enteredPictureInPicture()}
-              onPictureInPictureStop={() => model.leftPictureInPicture()}
-              pictureInPictureRef={windowHandle}
-            />
-          </View>
-        </GestureDetector>
-        {opened ? null : waitingView()}
-        {!opened || inWindow ? null : overlays()}
-      </>
-    );
-  }
-
-  // Nothing spins while the network answers nothing.
-  function waitingView(testID?: string) {
-    if (model.noConnection) return <PlayerMessage text={NO_CONNECTION} testID={testID} />;
-    return (
-      <View style={styles.centre} pointerEvents="none" testID={testID}>
-        {loadingStyle.loadingView}
-      </View>
-    );
-  }
-
-  // The bars, the spinner and the quality list; none of them is drawn in the small window.
-  function overlays() {
-    if (!controller) return null;
-    return (
-      <>
-        {model.waiting ? waitingView('player-waiting') : null}
-        {model.ended ? <PlayerMessage text={STREAM_ENDED} testID="player-ended" /> : null}
-        {model.controlsShown ? actionBar(true) : null}
-        {bottomBar({
-          controller,
-          onTogglePlay: () => model.togglePlay(),
-          onRewind: () => model.rewind(),
-          onFastForward: () => model.fastForward(),
-          shown: model.controlsShown,
-          // Until the source first plays, the labels show where it stands.
-          durationText: model.durationText ?? formatDuration(controller.duration ?? 0),
-          positionText: model.positionText ?? formatDuration(controller.position),
-        })}
-        {qualityList}
-      </>
-    );
-  }
-
-  if (model.fullscreen) {
+  if (fullscreen) {
     const ratio = calculateAspectRatio(window);
     return (
       <>
@@ -217,7 +199,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
         >
           <GestureHandlerRootView style={styles.fullScreen}>
             <View style={[styles.box, { width: window.width, aspectRatio: ratio }]} testID="player-box">
-              {boxContent()}
+              {content}
             </View>
           </GestureHandlerRootView>
         </Modal>
@@ -226,7 +208,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
   }
   return (
     <View ref={boxRef} style={[styles.box, { aspectRatio }]} testID="player-box">
-      {boxContent()}
+      {content}
     </View>
   );
 });

@@ -69,6 +69,8 @@ export function ActionBar({ chip, onFullScreen, onPictureInPicture, leading }: A
 
 interface BottomBarProps {
   controller: PlaybackController;
+  /** The controller plays: the play button's symbol and name follow it. */
+  playing: boolean;
   onTogglePlay: () => void;
   onRewind: () => void;
   onFastForward: () => void;
@@ -79,6 +81,7 @@ interface BottomBarProps {
 
 export function bottomBar({
   controller,
+  playing,
   onTogglePlay,
   onRewind,
   onFastForward,
@@ -87,7 +90,6 @@ export function bottomBar({
   positionText,
 }: BottomBarProps) {
   if (!shown) return null;
-  const playing = controller.isPlaying;
   return (
     <View style={styles.bottomBar}>
       <ProgressBar controller={controller} />

@@ -93,7 +93,7 @@ describe('the master playlist download', () => {
     // The one source made is the given address itself, as HLS, and it was told to play.
     expect(createdPlayers.map((player) => player.source)).toEqual([{ uri: address, contentType: 'hls' }]);
     expect(createdPlayers[0].playing).toBe(true);
-    expect(model.failed).toBe(false);
+    expect(model.getSnapshot().failed).toBe(false);
     model.dispose();
   });
 });

@@ -120,7 +120,7 @@ describe('an address of no known ending', () => {
     ]);
     expect(newestPlayer().playing).toBe(true);
     expect(model.qualityList[1].url).toBe(`${service.url}hls/live/720p/index.m3u8`);
-    expect(model.failed).toBe(false);
+    expect(model.getSnapshot().failed).toBe(false);
     model.dispose();
   });
 
@@ -132,7 +132,7 @@ describe('an address of no known ending', () => {
     if (fault) await service.control('fault', fault);
     const model = new StreamPlayerModel(service.url + path);
     model.start();
-    await waitFor(() => model.failed);
+    await waitFor(() => model.getSnapshot().failed);
     expect(createdPlayers).toEqual([]);
     expect(model.qualityList.map((option) => option.label)).toEqual(['Auto']);
     model.dispose();
@@ -315,12 +315,12 @@ describe('time labels', () => {
     player.becomeReady(0);
     player.tick(4);
     await flush();
-    expect(model.waiting).toBe(false);
+    expect(model.getSnapshot().waiting).toBe(false);
     player.failToOpen();
-    await waitFor(() => model.waiting);
-    expect(model.failed).toBe(false);
+    await waitFor(() => model.getSnapshot().waiting);
+    expect(model.getSnapshot().failed).toBe(false);
     player.becomeReady(0);
-    await waitFor(() => !model.waiting);
+    await waitFor(() => !model.getSnapshot().waiting);
     model.dispose();
     expect(player.listenerCount()).toBe(0);
   });
@@ -329,7 +329,7 @@ describe('time labels', () => {
     const model = new StreamPlayerModel('http://127.0.0.1:9/match.mp4');
     model.start();
     newestPlayer().failToOpen();
-    await waitFor(() => model.failed);
+    await waitFor(() => model.getSnapshot().failed);
     model.dispose();
   });
 });
