@@ -2,6 +2,7 @@ import type { ErrorData, HlsConfig, LoaderResponse, RetryConfig } from 'hls.js';
 import { JSDOM } from 'jsdom';
 
 import { engine } from './index.web';
+import { CATCH_UP_RATE } from './livePolicy';
 import { retryPauseMs } from './retry';
 import type { PlaybackController } from './types';
 import { MEDIA_RECOVERY_SPACING_MS } from './webController';
@@ -261,5 +262,47 @@ describe('the web face over hls.js', () => {
     send('playing');
     expect(controller.recovering).toBe(false);
     expect(made()).toBe(1);
+  });
+});
+
+describe('the web face on a live stream', () => {
+  const WINDOW = { start: 30, joinAt: 90 };
+
+  /** A live stream at `position`, its window from 30 s to the join point at 90 s. */
+  async function liveAt(position: number, paused: boolean): Promise<[PlaybackController, HTMLVideoElement]> {
+    const controller = await openStream();
+    const hls = newest();
+    hls.emit(MockHls.Events.LEVEL_LOADED, { details: { live: true, url: STREAM } });
+    hls.liveSyncPosition = WINDOW.joinAt;
+    const video = videoElement();
+    const seekable = { length: 1, start: () => WINDOW.start, end: () => WINDOW.joinAt + 10 };
+    Object.defineProperty(video, 'seekable', { configurable: true, value: seekable });
+    Object.defineProperty(video, 'paused', { configurable: true, writable: true, value: paused });
+    video.currentTime = position;
+    return [controller, video];
+  }
+
+  it('resumes a paused stream from the window start once its frame has left the window', async () => {
+    const [controller, video] = await liveAt(10, true);
+    expect(controller.play()).toBe('fromWindowStart');
+    expect(video.currentTime).toBe(WINDOW.start);
+  });
+
+  it('catches up from behind, and stays at rate 1 where the viewer seeks', async () => {
+    const [controller, video] = await liveAt(80, false);
+    send('timeupdate');
+    expect(video.playbackRate).toBe(CATCH_UP_RATE);
+    controller.seekTo(50);
+    send('timeupdate');
+    expect([video.currentTime, video.playbackRate, controller.atLiveEdge]).toEqual([50, 1, false]);
+    controller.goLive();
+    expect([video.currentTime, video.playbackRate, controller.atLiveEdge]).toEqual([WINDOW.joinAt, 1, true]);
+  });
+
+  it('jumps back to the edge when it plays again far behind after a stall', async () => {
+    const [, video] = await liveAt(70, false);
+    send('waiting');
+    send('playing');
+    expect(video.currentTime).toBe(WINDOW.joinAt);
   });
 });
