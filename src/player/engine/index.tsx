@@ -9,8 +9,9 @@ import { prefetchMasterPlaylist } from '../masterPlaylist';
 import { playerLog } from '../playerLog';
 import { Listeners } from './listeners';
 import { PreopenedSource } from './preopened';
-import { atLiveEdge, LivePolicy, type LiveWindow, resumePoint } from './livePolicy';
+import type { LiveWindow } from './livePolicy';
 import { RetrySchedule } from './retry';
+import { Transport } from './transport';
 import type {
   FormatHint,
   NowPlayingDetails,
@@ -47,9 +48,19 @@ class VideoPlayerController implements PlaybackController {
   private retrying = false;
   private failedSinceReady = 0;
   private resumeAt = 0;
-  private wantsPlay = false;
   private disposed = false;
-  private readonly policy = new LivePolicy();
+  private readonly transport = new Transport({
+    liveWindow: () => this.liveWindow(),
+    position: () => this.player.currentTime,
+    paused: () => !this.player.playing,
+    playing: () => this.player.playing,
+    seek: (seconds) => (this.player.currentTime = seconds),
+    setRate: (rate) => {
+      if (this.player.playbackRate !== rate) this.player.playbackRate = rate;
+    },
+    start: () => this.player.play(),
+    stop: () => this.player.pause(),
+  });
   // Taken at the first time update after the engine (re)joined the edge.
   private join: Join | undefined;
   private joinPending = true;
@@ -88,7 +99,7 @@ class VideoPlayerController implements PlaybackController {
     if (status === 'readyToPlay') {
       this.known = true;
       if (this.retrying) this.recovered();
-      else if (stalled) this.rejoinAfterStall();
+      else if (stalled) this.transport.resumedAfterWait();
     } else if (status === 'error' && this.known) {
       this.failed();
     }
@@ -128,8 +139,7 @@ class VideoPlayerController implements PlaybackController {
       this.joinPending = false;
       this.join = { position: this.player.currentTime, clock: edgeClock() };
     }
-    const window = this.liveWindow();
-    if (window && this.player.playing) this.setRate(this.policy.rate(this.player.currentTime, window));
+    this.transport.timePassed();
   };
 
   private liveWindow(): LiveWindow | undefined {
@@ -139,19 +149,9 @@ class VideoPlayerController implements PlaybackController {
     return { start: WINDOW_RELATIVE ? 0 : -Infinity, joinAt };
   }
 
-  private rejoinAfterStall(): void {
-    const window = this.liveWindow();
-    const at = window && this.policy.rejoinAt(this.player.currentTime, window);
-    if (at !== undefined) this.player.currentTime = at;
-  }
-
-  private setRate(rate: number): void {
-    if (this.player.playbackRate !== rate) this.player.playbackRate = rate;
-  }
-
   /** The engine joins the edge again by itself: after a recovery it follows the edge. */
   private rejoin(): void {
-    this.policy.follow();
+    this.transport.rejoined();
     this.joinPending = true;
   }
 
@@ -162,14 +162,14 @@ class VideoPlayerController implements PlaybackController {
     this.retry.succeeded();
     // A live stream joins at its live edge by itself; a recording goes on where it stopped.
     if (!this.player.isLive && this.resumeAt > 0) this.player.currentTime = this.resumeAt;
-    if (this.wantsPlay) this.player.play();
+    if (this.transport.wantsPlay) this.player.play();
     playerLog('player recovered');
   }
 
   private prepareAgain(): void {
     if (this.disposed) return;
     this.player.replaceAsync(this.source).then(
-      () => this.wantsPlay && !this.disposed && this.player.play(),
+      () => this.transport.wantsPlay && !this.disposed && this.player.play(),
       () => !this.disposed && this.retry.schedule(),
     );
   }
@@ -188,39 +188,19 @@ class VideoPlayerController implements PlaybackController {
   }
 
   play(): PlayOutcome {
-    this.wantsPlay = true;
-    const window = this.liveWindow();
-    let outcome: PlayOutcome = 'played';
-    if (window && !this.player.playing) {
-      const resume = resumePoint(this.player.currentTime, window);
-      if (resume.movedOn) {
-        this.player.currentTime = resume.at;
-        outcome = 'fromWindowStart';
-      }
-    }
-    this.player.play();
-    return outcome;
+    return this.transport.play();
   }
 
   pause(): void {
-    this.wantsPlay = false;
-    this.policy.hold();
-    this.player.pause();
+    this.transport.pause();
   }
 
   seekTo(seconds: number): void {
-    this.policy.hold();
-    this.setRate(1);
-    this.player.currentTime = seconds;
+    this.transport.seekTo(seconds);
   }
 
   goLive(): void {
-    const window = this.liveWindow();
-    if (!window) return;
-    this.policy.follow();
-    this.setRate(1);
-    this.player.currentTime = window.joinAt;
-    this.play();
+    this.transport.goLive();
   }
 
   whenStarted(): Promise<void> {
@@ -272,8 +252,7 @@ class VideoPlayerController implements PlaybackController {
   }
 
   get atLiveEdge(): boolean | undefined {
-    const window = this.liveWindow();
-    return window && atLiveEdge(this.player.currentTime, window);
+    return this.transport.atLiveEdge;
   }
 
   get recovering(): boolean {
