@@ -50,6 +50,8 @@ interface Props {
   onPictureInPicture?: (inWindow: boolean) => void;
   /** The viewer closed the small window: playback has stopped, and the host closes the player. */
   onWindowClosed?: () => void;
+  /** Offers the stream's link from the action bar. */
+  onShare?: () => void;
 }
 
 type ModelOptions = Pick<Props, 'onfullscreen' | 'nowPlaying' | 'onWindowClosed'>;
@@ -117,6 +119,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
         model.openQualityList(),
       )}
       onFullScreen={() => model.toggleFullScreen()}
+      onShare={props.onShare}
       onPictureInPicture={overPicture && canUseWindow ? startWindow : undefined}
       leading={
         overPicture && model.liveAtEdge !== undefined ? (
