@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { STREAM_LINK_PATH } from '../config/streamLinks';
 import { pageAddress, shareLink } from '../platform/shareLink';
 
 /** The listed fields a shared stream is known by: never its address nor its PIN. */
@@ -13,7 +14,6 @@ export interface SharedStream {
   picture?: string;
 }
 
-const STREAM_PATH = 'stream/';
 const KEY_FORM = /^[a-z0-9-]{1,80}$/;
 const STREAM_LINK = /(?:^|\/)stream\/([^/?#]*)\/?(?:[?#].*)?$/;
 
@@ -51,7 +51,7 @@ function linkBase(): string {
 }
 
 export function streamLink(stream: SharedStream): string {
-  return `${linkBase()}${STREAM_PATH}${streamKey(stream)}`;
+  return `${linkBase()}${STREAM_LINK_PATH}${streamKey(stream)}`;
 }
 
 /** The key a stream link names: undefined for any other address, "" for a stream link with a key of no form. */
