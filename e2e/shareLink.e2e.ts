@@ -54,6 +54,7 @@ test("a card's Share copies the stream's link, which plays the public stream in 
   await openLiveTab(page);
   await page.getByRole('button', { name: 'Share' }).first().click();
   await expect(page.getByText('Link copied')).toBeVisible();
+  await page.screenshot({ path: 'test-results/share-card.png' });
   const link = await page.evaluate(() => navigator.clipboard.readText());
   // Named by its listed fields: never the stream's address.
   expect(link).toMatch(new RegExp(`^${WEB}stream/pune-kabaddi-premier-league-final-[0-9a-f]{8}$`));
@@ -79,6 +80,7 @@ test("the player's Share hands the caption and link to the share sheet; a privat
   await expect(page.getByRole('heading', { name: 'Video' })).toBeVisible();
   await page.getByTestId('player-box-picture').click();
   await page.getByRole('button', { name: 'Share' }).click();
+  await page.screenshot({ path: 'test-results/share-player.png' });
   await expect.poll(() => sharedData(page)).toHaveLength(1);
   const [{ title, url }] = await sharedData(page);
   expect(title).toBe('Kolhapur Kabaddi Sangh © Private Match');
