@@ -10,6 +10,7 @@ const withCleartextHosts = (require('./plugins/withCleartextHosts') as typeof im
   .default;
 const queriedSchemes = require('./plugins/withQueriedSchemes') as typeof import('./plugins/withQueriedSchemes');
 const withPushDefaults = (require('./plugins/withPushDefaults') as typeof import('./plugins/withPushDefaults')).default;
+const { streamLinkSite } = require('./src/config/streamLinks') as typeof import('./src/config/streamLinks');
 const { assertProductionSettings } =
   require('./src/config/productionCheck') as typeof import('./src/config/productionCheck');
 const withReleaseSigning = (require('./plugins/withReleaseSigning') as typeof import('./plugins/withReleaseSigning'))
@@ -50,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   assertProductionSettings(process.env);
   const settings = settingsFromEnv(process.env);
   const build = buildNumber(process.env);
+  // A shared stream's link opens the app where it is installed (the site serves the files of scripts/appLinks.ts).
+  const linkSite = streamLinkSite(settings.siteRootUrl);
   // The phones' Firebase files come from the build machine, never from the repository.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
@@ -80,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { usesNonExemptEncryption: false },
       privacyManifests: PRIVACY_MANIFEST,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      associatedDomains: [`applinks:${linkSite.host}`],
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en'],
@@ -89,6 +93,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.googlePlayId,
       ...(build === undefined ? {} : { versionCode: build }),
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: 'https', host: linkSite.host, pathPrefix: linkSite.pathPrefix }],
+        },
+      ],
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_RED },
       permissions: [
         'android.permission.INTERNET',

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { cleartextHosts, settingsFromEnv } from '../src/config/appSettings';
+import { streamLinkSite } from '../src/config/streamLinks';
 import { summarisePng } from './pngAlpha';
 import { PRIVACY_MANIFEST } from './privacyManifest';
 import { SK_AD_NETWORK_ITEMS } from './skAdNetworks';
@@ -226,6 +227,27 @@ describe.each(['default', 'firebase'])('the %s build', (name) => {
       expect.arrayContaining(['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK']),
     );
     expect(info.UIBackgroundModes).toContain('audio');
+  });
+
+  it("opens the site's stream links in the app: a verified intent filter, and the site's associated domain", async () => {
+    const { host, pathPrefix } = streamLinkSite(settings.siteRootUrl);
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = (activity['intent-filter'] ?? []).filter((filter) => filter.data?.some((d) => d.$['android:host']));
+    expect(filters).toHaveLength(1);
+    const [filter] = filters;
+    expect(filter.$?.['android:autoVerify']).toBe('true');
+    expect(filter.action?.map((action) => action.$['android:name'])).toEqual(['android.intent.action.VIEW']);
+    expect(filter.category?.map((category) => category.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(filter.data?.map((data) => data.$)).toEqual([
+      { 'android:scheme': 'https', 'android:host': host, 'android:pathPrefix': pathPrefix },
+    ]);
+    const entitlements = plist.parse(
+      await readFile(join(builds[name], 'ios/KabaddiLive/KabaddiLive.entitlements'), 'utf8'),
+    ) as PlistObject;
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${host}`]);
   });
 
   it("carries the ad network's app ids", () => {

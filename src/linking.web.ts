@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import type { RootRouteName } from './routes';
+import { streamLinkOpened } from './services/openedStreamLink';
+import { streamKeyOfLink } from './services/streamLink';
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
@@ -44,12 +46,16 @@ function withoutParams<S extends State>(state: S): S {
 /**
  * The web build's addresses. An address typed, reloaded or not made in this visit always opens the splash,
  * which routes by the stored sign-in as on a phone: an address cannot skip the sign-in nor bring back a
- * screen without the data it was opened with.
+ * screen without the data it was opened with. A stream's shared link waits for the live list to open it.
  */
 export const rootLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: { screens },
-  getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
+  getStateFromPath: (path) => {
+    const key = streamKeyOfLink(path);
+    if (key !== undefined) streamLinkOpened(key);
+    return { routes: [{ name: 'SplashScreen' }] };
+  },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
 

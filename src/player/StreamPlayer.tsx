@@ -49,6 +49,8 @@ interface Props {
   onPictureInPicture?: (inWindow: boolean) => void;
   /** The viewer closed the small window: playback has stopped, and the host closes the player. */
   onWindowClosed?: () => void;
+  /** Offers the stream's link from the action bar. */
+  onShare?: () => void;
 }
 
 type ModelOptions = Pick<Props, 'onfullscreen' | 'nowPlaying' | 'onWindowClosed'>;
@@ -101,10 +103,11 @@ interface BoxProps {
   loadingView: ReactNode;
   canUseWindow: boolean;
   windowHandle: RefObject<PictureInPictureHandle | null>;
+  onShare?: () => void;
 }
 
 /** What the box holds: the loading view, the failure view, or the picture with what lies over it. */
-function BoxContent({ model, textStyles, loadingView, canUseWindow, windowHandle }: BoxProps) {
+function BoxContent({ model, textStyles, loadingView, canUseWindow, windowHandle, onShare }: BoxProps) {
   const failed = usePlayerField(model, 'failed');
   const noConnection = usePlayerField(model, 'noConnection');
   const controller = usePlayerField(model, 'controller');
@@ -123,7 +126,12 @@ function BoxContent({ model, textStyles, loadingView, canUseWindow, windowHandle
     return (
       <>
         <PlayerMessage text={noConnection ? NO_CONNECTION : "This stream can't be played right now."} />
-        <PlayerActionBar model={model} chipTextStyle={textStyles.primaryTextStyle} overPicture={false} />
+        <PlayerActionBar
+          model={model}
+          chipTextStyle={textStyles.primaryTextStyle}
+          overPicture={false}
+          onShare={onShare}
+        />
         <PlayerQualityList model={model} textStyle={textStyles.secondaryTextStyle} />
       </>
     );
@@ -157,6 +165,7 @@ function BoxContent({ model, textStyles, loadingView, canUseWindow, windowHandle
           listTextStyle={textStyles.secondaryTextStyle}
           loadingView={loadingView}
           onPictureInPicture={canUseWindow ? startWindow : undefined}
+          onShare={onShare}
         />
       )}
     </>
@@ -183,6 +192,7 @@ export const StreamPlayer = memo(function StreamPlayer(props: Props) {
         loadingView={loadingStyle.loadingView}
         canUseWindow={canUseWindow}
         windowHandle={windowHandle}
+        onShare={props.onShare}
       />
     </>
   );

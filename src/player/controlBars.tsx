@@ -8,6 +8,7 @@ import {
   PauseCircleOutlineIcon,
   PictureInPictureIcon,
   PlayCircleOutlineIcon,
+  ShareIcon,
   SkipNextIcon,
   SkipPreviousIcon,
 } from './icons';
@@ -37,13 +38,19 @@ interface ActionBarProps {
   onPictureInPicture?: () => void;
   /** Sits at the left end (the Live mark). */
   leading?: ReactNode;
+  onShare?: () => void;
 }
 
-export function ActionBar({ chip, onFullScreen, onPictureInPicture, leading }: ActionBarProps) {
+export function ActionBar({ chip, onFullScreen, onPictureInPicture, leading, onShare }: ActionBarProps) {
   return (
     <View style={styles.actionBar}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       {chip}
+      {onShare ? (
+        <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share" hitSlop={BUTTON_SLOP}>
+          <ShareIcon size={24} />
+        </Pressable>
+      ) : null}
       {/* Each slop stops at the gap's far side, short of its neighbour's touch area. */}
       {onPictureInPicture ? (
         <Pressable

@@ -20,15 +20,18 @@ interface ActionBarProps extends ModelProps {
   /** Over the picture: the Live mark, and the small window's button where the device has the window. */
   overPicture: boolean;
   onPictureInPicture?: () => void;
+  /** Offers the stream's link. */
+  onShare?: () => void;
 }
 
-export function PlayerActionBar({ model, chipTextStyle, overPicture, onPictureInPicture }: ActionBarProps) {
+export function PlayerActionBar({ model, chipTextStyle, overPicture, onPictureInPicture, onShare }: ActionBarProps) {
   const currentQuality = usePlayerField(model, 'currentQuality');
   const liveAtEdge = usePlayerField(model, 'liveAtEdge');
   return (
     <ActionBar
       chip={qualityChip(<Text style={chipTextStyle}>{currentQuality}</Text>, () => model.openQualityList())}
       onFullScreen={() => model.toggleFullScreen()}
+      onShare={onShare}
       onPictureInPicture={overPicture ? onPictureInPicture : undefined}
       leading={
         overPicture && liveAtEdge !== undefined ? (
@@ -80,11 +83,12 @@ interface OverlaysProps extends ModelProps {
   listTextStyle: TextStyle;
   loadingView: ReactNode;
   onPictureInPicture?: () => void;
+  onShare?: () => void;
 }
 
 /** The bars, the spinner and the quality list over the picture; none of them is drawn in the small window. */
 export function PlayerOverlays(props: OverlaysProps) {
-  const { model, controller, chipTextStyle, listTextStyle, loadingView, onPictureInPicture } = props;
+  const { model, controller, chipTextStyle, listTextStyle, loadingView, onPictureInPicture, onShare } = props;
   const waiting = usePlayerField(model, 'waiting');
   const ended = usePlayerField(model, 'ended');
   const controlsShown = usePlayerField(model, 'controlsShown');
@@ -98,6 +102,7 @@ export function PlayerOverlays(props: OverlaysProps) {
           chipTextStyle={chipTextStyle}
           overPicture
           onPictureInPicture={onPictureInPicture}
+          onShare={onShare}
         />
       ) : null}
       {controlsShown ? <PlayerBottomBar model={model} controller={controller} /> : null}

@@ -6,6 +6,7 @@ import { NativeAdArea } from '../../AdManager/NativeAdArea';
 import { IosBackArrowIcon } from '../../player/icons';
 import { StreamPlayer } from '../../player/StreamPlayer';
 import { type PlayerFrameParamList, useRootNavigation } from '../../routes';
+import { shareStream } from '../../services/streamLink';
 import { colors } from '../../theme/colors';
 import { AppBar } from '../../widgets/AppBar';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
@@ -43,6 +44,7 @@ export function PlayerScreen() {
     () => (caption === undefined ? undefined : { title: caption, artwork: picture }),
     [caption, picture],
   );
+  const share = useCallback(() => shareStream({ caption, picture }), [caption, picture]);
   const adHeight = Dimensions.get('screen').height - (playerHeight + 100);
   return (
     <View style={styles.page}>
@@ -64,6 +66,7 @@ export function PlayerScreen() {
         nowPlaying={nowPlaying}
         onPictureInPicture={setInWindow}
         onWindowClosed={closeFrame}
+        onShare={share}
       />
       {/* The small window shows the picture alone. */}
       {inWindow ? null : <NativeAdArea height={adHeight} />}

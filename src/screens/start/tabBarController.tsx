@@ -10,6 +10,7 @@ import HouseIcon from '../../../assets/Tabbar/house.svg';
 import LiveIcon from '../../../assets/Tabbar/LiveStreming.svg';
 import MoreIcon from '../../../assets/Tabbar/More.svg';
 import { useRootNavigation, useRootRoute } from '../../routes';
+import { streamLinkState, watchStreamLinks } from '../../services/openedStreamLink';
 import { watchOpenedReminders } from '../../services/reminders';
 import { colors } from '../../theme/colors';
 import { textStyles } from '../../theme/styles';
@@ -41,15 +42,21 @@ export function TabbarController() {
   const insets = useSafeAreaInsets();
   const navigation = useRootNavigation();
   const { params } = useRootRoute<'TabbarController'>();
-  // A tapped reminder opens the Live tab, over whatever page was open.
-  useEffect(
-    () =>
-      watchOpenedReminders(() => {
-        setSelected(LIVE_TAB);
-        if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo('TabbarController', params));
-      }),
-    [navigation, params],
-  );
+  // A tapped reminder or a stream's shared link opens the Live tab, over whatever page was open.
+  useEffect(() => {
+    const openLiveTab = () => {
+      setSelected(LIVE_TAB);
+      if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo('TabbarController', params));
+    };
+    const openLinked = () => (streamLinkState().pendingKey === undefined ? undefined : openLiveTab());
+    openLinked();
+    const stopLinks = watchStreamLinks(openLinked);
+    const stopReminders = watchOpenedReminders(openLiveTab);
+    return () => {
+      stopLinks();
+      stopReminders();
+    };
+  }, [navigation, params]);
   const { Screen } = TABS[selected];
   return (
     <View style={styles.page}>
