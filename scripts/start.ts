@@ -1,6 +1,7 @@
 // Starts the sample service, the Auth emulator and the web app together; Ctrl-C stops all three.
 import { DEFAULT_PORTS, type Ports } from '../e2e/harness/ports';
 import { emulatorCommand, ensurePortFree, waitForHttp } from '../e2e/harness/processes';
+import { addressesOf, serviceSettings } from '../e2e/harness/servers';
 import { smsCodeLine } from './smsCodes';
 import { ChildEnded, Supervisor } from './supervisor';
 
@@ -27,14 +28,12 @@ function chosenPorts(): Ports {
 }
 
 /** Other ports than the defaults reach the app through its build settings. */
-function appAddresses({ service, emulator }: Ports): Record<string, string> {
-  const env: Record<string, string> = {};
-  if (service !== DEFAULT_PORTS.service) {
-    env.KABADDI_SITE_URL = `http://127.0.0.1:${service}/`;
-    env.FIREBASE_DATABASE_URL = `http://127.0.0.1:${service}/db/?ns=demo-kabaddi`;
-  }
-  if (emulator !== DEFAULT_PORTS.emulator) env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${emulator}`;
-  return env;
+function appAddresses(ports: Ports): Record<string, string> {
+  const { service, emulatorHost } = addressesOf(ports);
+  return {
+    ...(ports.service !== DEFAULT_PORTS.service && serviceSettings(service)),
+    ...(ports.emulator !== DEFAULT_PORTS.emulator && { FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }),
+  };
 }
 
 async function start(): Promise<void> {

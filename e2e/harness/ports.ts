@@ -30,7 +30,7 @@ export function workerPorts(base: number, slot: number): Ports & { suite: Emulat
   return { service: first, emulator: first + 1, web: first + 2, suite: { hub: first + 3, logging: first + 4 } };
 }
 
-export function portIsFree(port: number): Promise<boolean> {
+function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));

@@ -1,7 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { type AppSettings, settingsFromEnv } from '../../src/config/appSettings';
 import { type EmulatorSuitePorts, ensurePortFree, type Ports } from './ports';
 import {
   forgetStarted,
@@ -29,14 +28,18 @@ export function addressesOf(ports: Ports): Addresses {
   };
 }
 
+/** The build settings that name a sample service at this address (the database's stand-in is one of its paths). */
+export function serviceSettings(service: string): Record<string, string> {
+  return { KABADDI_SITE_URL: service, FIREBASE_DATABASE_URL: `${service}db/?ns=demo-kabaddi` };
+}
+
 /**
  * The build settings the tests' build reads from the page (`kabaddiTestAddresses`, set before the app starts):
  * the same names as the build's environment, so the app derives every address as a build would.
  */
-export function pageAddresses({ service, emulatorHost }: Addresses): Record<string, string> {
+function pageAddresses({ service, emulatorHost }: Addresses): Record<string, string> {
   return {
-    KABADDI_SITE_URL: service,
-    FIREBASE_DATABASE_URL: `${service}db/?ns=demo-kabaddi`,
+    ...serviceSettings(service),
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
     KABADDI_PICTURE_RESIZE_URL: `${service}resize?width={width}&url={url}`,
   };
@@ -47,11 +50,6 @@ export async function tellAddresses(context: BrowserContext, addresses: Addresse
   await context.addInitScript((given) => {
     Object.defineProperty(window, 'kabaddiTestAddresses', { value: given });
   }, pageAddresses(addresses));
-}
-
-/** The settings the app runs with at these addresses, for tests that check what it builds from them. */
-export function settingsAt(addresses: Addresses): AppSettings {
-  return settingsFromEnv({ KABADDI_TEST_HOOKS: '1', ...pageAddresses(addresses) });
 }
 
 interface ServerOptions {
